@@ -1,0 +1,189 @@
+// The device facilities the guide runs on. Logic modules see only these
+// types; the web adapter (web/) and the test fake (fake.ts) implement them.
+// Everything here is free of DOM types so that logic compiles and runs in Node.
+
+/** Orientation names as the platform reports them. */
+export type OrientationName =
+  | 'portrait-primary'
+  | 'portrait-secondary'
+  | 'landscape-primary'
+  | 'landscape-secondary';
+
+/** The two orientations the app locks to. */
+export type OrientationLock = 'portrait' | 'landscape';
+
+/** App lifecycle events: device ready, back to the foreground, connectivity. */
+export interface Lifecycle {
+  /** Runs `cb` once the device is ready; at once (next turn) when it already is. */
+  onDeviceReady(cb: () => void): void;
+  /** Runs `cb` each time the app comes back to the foreground. */
+  onResume(cb: () => void): void;
+  /** Runs `cb` on every online event. */
+  onOnline(cb: () => void): void;
+  /** Runs `cb` on every offline event. */
+  onOffline(cb: () => void): void;
+  /** The device's own online state at this moment. */
+  isOnline(): boolean;
+}
+
+/** Facts about the device. */
+export interface DeviceInfo {
+  /** The platform's name, such as "Android", "iOS" or "browser". */
+  readonly platform: string;
+  /** A unique, stable identifier of this device. */
+  readonly uuid: string;
+  /** Whether the device counts as a tablet. */
+  readonly isTablet: boolean;
+}
+
+/** Orientation lock and change events. */
+export interface ScreenOrientation {
+  /** Locks the screen to an orientation. */
+  lock(orientation: OrientationLock): void;
+  /** The orientation the screen is in now. */
+  current(): OrientationName;
+  /** Runs `cb` with the new orientation on every change. */
+  onChange(cb: (orientation: OrientationName) => void): void;
+}
+
+/** Splash screen and status bar control. */
+export interface Chrome {
+  /** Hides the splash screen. */
+  hideSplash(): void;
+  /** Hides the status bar (iOS). */
+  hideStatusBar(): void;
+}
+
+/** Failure of an HTTP call: no network, a server error status or a time-out. */
+export interface HttpFailure {
+  /** HTTP status, or 0 when no reply arrived. */
+  readonly status: number;
+  /** What went wrong, for the debug log. */
+  readonly message: string;
+}
+
+/** The HTTP client. */
+export interface Http {
+  /** POSTs a text body; resolves with the reply text, rejects with an HttpFailure. */
+  post(url: string, contentType: string, body: string): Promise<string>;
+}
+
+/** Error of the persistent file store, carrying its numeric code. */
+export interface FileStoreError {
+  /** 1 not found, 2 security, 3 abort, 5 encoding, 7 invalid state, 9 invalid modification, 10 quota. */
+  readonly code: number;
+  readonly message?: string;
+}
+
+/** Writer that replaces a file's whole content in one step. */
+export interface FileWriter {
+  /** Replaces the whole content by `text`; the old content stays whole until it succeeds. */
+  write(text: string): Promise<void>;
+}
+
+/** A file in the persistent store. */
+export interface FileEntry {
+  /** Reads the whole file as text. */
+  readText(): Promise<string>;
+  /** Obtains a writer for the file. */
+  createWriter(): Promise<FileWriter>;
+}
+
+/** A directory in the persistent store. */
+export interface DirectoryEntry {
+  /** Opens a file; with `create` it is made when missing, else a missing file rejects with code 1. */
+  getFile(name: string, options: { create: boolean }): Promise<FileEntry>;
+}
+
+/** The persistent store's root. */
+export interface FileSystem {
+  /** Opens a directory by path from the root, creating the folders when missing. */
+  getDirectory(path: string): Promise<DirectoryEntry>;
+}
+
+/** The persistent file store. */
+export interface FileStore {
+  /** Obtains the persistent store; rejects with a FileStoreError when none can be had. */
+  requestFileSystem(bytes: number): Promise<FileSystem>;
+}
+
+/** Dialogs that never block the caller. */
+export interface Alerts {
+  /** A dialog with a title, a text and one button; the caller goes on at once. */
+  native(title: string, text: string, buttonLabel?: string): void;
+  /** A dialog without title. */
+  plain(text: string): void;
+}
+
+/** The external browser. */
+export interface ExternalBrowser {
+  /** Opens an address in a window over the app. */
+  open(url: string, target: string, options: string): void;
+}
+
+/** Handle of a scheduled timer. */
+export type TimerHandle = number;
+
+/** Timers of the event thread. */
+export interface Timers {
+  /** Runs `cb` after `ms` milliseconds; equal delays fire in the order set. */
+  setTimeout(cb: () => void, ms: number): TimerHandle;
+  /** Cancels a timer. */
+  clearTimeout(handle: TimerHandle): void;
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+/** The free-text debug log. */
+export interface DebugLog {
+  /** Writes one line. */
+  log(line: string): void;
+  /** The lines written so far (oldest first). */
+  lines(): readonly string[];
+}
+
+/** Extracts the character content of an HTML fragment without running or loading anything. */
+export interface HtmlText {
+  /** The text content of `html` read as the content of one block element. */
+  textContent(html: string): string;
+}
+
+/** How the e-mail composer closed. */
+export type MailOutcome = 'sent' | 'saved' | 'cancelled' | 'failed';
+
+/** A message for the e-mail composer. */
+export interface MailMessage {
+  readonly to: string;
+  readonly subject: string;
+  /** HTML body. */
+  readonly html: string;
+}
+
+/** The e-mail composer. */
+export interface MailComposer {
+  /** Opens the composer; resolves with its outcome when it closes. */
+  compose(message: MailMessage): Promise<MailOutcome>;
+}
+
+/** The back key or button of the platform. */
+export interface BackButton {
+  /** Runs `cb` when the guest presses back inside the app. */
+  onBack(cb: () => void): void;
+}
+
+/** Every device facility the app uses. */
+export interface Platform {
+  readonly lifecycle: Lifecycle;
+  readonly device: DeviceInfo;
+  readonly orientation: ScreenOrientation;
+  readonly chrome: Chrome;
+  readonly http: Http;
+  readonly files: FileStore;
+  readonly alerts: Alerts;
+  readonly browser: ExternalBrowser;
+  readonly timers: Timers;
+  readonly log: DebugLog;
+  readonly html: HtmlText;
+  readonly mail: MailComposer;
+  readonly back: BackButton;
+}

@@ -1,0 +1,296 @@
+// A scriptable platform for unit tests: virtual clock, in-memory file store,
+// HTTP replies chosen by the test, and records of what the app showed or opened.
+import type {
+  DirectoryEntry,
+  FileEntry,
+  FileStoreError,
+  FileSystem,
+  HttpFailure,
+  MailMessage,
+  MailOutcome,
+  OrientationLock,
+  OrientationName,
+  Platform,
+} from './definitions.ts';
+
+/** One HTTP request the app sent. */
+export interface SentRequest {
+  readonly url: string;
+  readonly contentType: string;
+  readonly body: string;
+}
+
+/** What a scripted HTTP handler answers: a reply text, or a failure. */
+export type FakeReply = string | { fail: HttpFailure } | Promise<string>;
+
+/** A shown alert. */
+export interface ShownAlert {
+  readonly kind: 'native' | 'plain';
+  readonly title: string;
+  readonly text: string;
+}
+
+interface Timer {
+  id: number;
+  at: number;
+  cb: () => void;
+}
+
+/** Options of a fake platform. */
+export interface FakeOptions {
+  isTablet?: boolean;
+  platformName?: string;
+  online?: boolean;
+  orientation?: OrientationName;
+  /** Replaces the built-in tag stripper of `html.textContent`. */
+  textContent?: (html: string) => string;
+}
+
+const fileError = (code: number, message: string): FileStoreError => ({ code, message });
+
+/** Lets pending promise callbacks run. */
+export async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+// Without a DOM, tags are dropped and the common references decoded; tests that
+// depend on full HTML parsing run in a browser-like environment instead.
+function stripTags(html: string): string {
+  const named: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (all, ref: string) => {
+      if (ref[0] === '#') {
+        const n = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
+        return String.fromCodePoint(n);
+      }
+      return named[ref.toLowerCase()] ?? all;
+    });
+}
+
+/** A platform whose every facility is under the test's control. */
+export class FakePlatform implements Platform {
+  readonly requests: SentRequest[] = [];
+  readonly alertsShown: ShownAlert[] = [];
+  readonly opened: { url: string; target: string; options: string }[] = [];
+  readonly locks: OrientationLock[] = [];
+  readonly mails: MailMessage[] = [];
+  /** Files of the in-memory store, by full path. */
+  readonly fileContents = new Map<string, string>();
+  /** Set to make the next file operations of a kind fail with a code. */
+  readonly fileFailures: { requestFileSystem?: number; getDirectory?: boolean; getFile?: number; createWriter?: number; write?: number } = {};
+  mailOutcome: MailOutcome = 'sent';
+  splashHidden = false;
+  statusBarHidden = false;
+  statusBarFails = false;
+  online: boolean;
+
+  private clock = 0;
+  private timerSeq = 1;
+  private timerList: Timer[] = [];
+  private handlers: { match: (r: SentRequest) => boolean; reply: (r: SentRequest) => FakeReply }[] = [];
+  private listeners = {
+    ready: [] as (() => void)[],
+    resume: [] as (() => void)[],
+    online: [] as (() => void)[],
+    offline: [] as (() => void)[],
+    orientation: [] as ((o: OrientationName) => void)[],
+    back: [] as (() => void)[],
+  };
+  private orientationNow: OrientationName;
+  private ready = false;
+  private logLines: string[] = [];
+
+  constructor(private readonly options: FakeOptions = {}) {
+    this.online = options.online ?? true;
+    this.orientationNow = options.orientation ?? (options.isTablet ? 'landscape-primary' : 'portrait-primary');
+  }
+
+  readonly lifecycle = {
+    onDeviceReady: (cb: () => void) => {
+      if (this.ready) this.timers.setTimeout(cb, 0);
+      else this.listeners.ready.push(cb);
+    },
+    onResume: (cb: () => void) => void this.listeners.resume.push(cb),
+    onOnline: (cb: () => void) => void this.listeners.online.push(cb),
+    onOffline: (cb: () => void) => void this.listeners.offline.push(cb),
+    isOnline: () => this.online,
+  };
+
+  get device() {
+    return {
+      platform: this.options.platformName ?? 'browser',
+      uuid: 'fake-device-0001',
+      isTablet: this.options.isTablet ?? false,
+    };
+  }
+
+  readonly orientation = {
+    lock: (o: OrientationLock) => {
+      this.locks.push(o);
+      this.orientationNow = o === 'landscape' ? 'landscape-primary' : 'portrait-primary';
+    },
+    current: () => this.orientationNow,
+    onChange: (cb: (o: OrientationName) => void) => void this.listeners.orientation.push(cb),
+  };
+
+  readonly chrome = {
+    hideSplash: () => {
+      this.splashHidden = true;
+    },
+    hideStatusBar: () => {
+      if (this.statusBarFails) throw new Error('status bar plugin missing');
+      this.statusBarHidden = true;
+    },
+  };
+
+  readonly http = {
+    post: (url: string, contentType: string, body: string): Promise<string> => {
+      const request = { url, contentType, body };
+      this.requests.push(request);
+      const handler = this.handlers.find((h) => h.match(request));
+      if (!handler) return Promise.reject({ status: 0, message: `no route for ${url}` } satisfies HttpFailure);
+      const reply = handler.reply(request);
+      if (typeof reply === 'string') return Promise.resolve(reply);
+      if (reply instanceof Promise) return reply;
+      return Promise.reject(reply.fail);
+    },
+  };
+
+  readonly files = {
+    requestFileSystem: (_bytes: number): Promise<FileSystem> => {
+      const failure = this.fileFailures.requestFileSystem;
+      if (failure) return Promise.reject(fileError(failure, 'no store'));
+      return Promise.resolve({ getDirectory: (path: string) => this.directory(path) });
+    },
+  };
+
+  readonly alerts = {
+    native: (title: string, text: string) => void this.alertsShown.push({ kind: 'native', title, text }),
+    plain: (text: string) => void this.alertsShown.push({ kind: 'plain', title: '', text }),
+  };
+
+  readonly browser = {
+    open: (url: string, target: string, options: string) => void this.opened.push({ url, target, options }),
+  };
+
+  readonly timers = {
+    setTimeout: (cb: () => void, ms: number): number => {
+      const id = this.timerSeq++;
+      this.timerList.push({ id, at: this.clock + Math.max(0, ms), cb });
+      return id;
+    },
+    clearTimeout: (id: number) => {
+      this.timerList = this.timerList.filter((t) => t.id !== id);
+    },
+    now: () => this.clock,
+  };
+
+  readonly log = {
+    log: (line: string) => void this.logLines.push(line),
+    lines: (): readonly string[] => this.logLines,
+  };
+
+  readonly html = {
+    textContent: (html: string) => (this.options.textContent ?? stripTags)(html),
+  };
+
+  readonly mail = {
+    compose: (message: MailMessage): Promise<MailOutcome> => {
+      this.mails.push(message);
+      return Promise.resolve(this.mailOutcome);
+    },
+  };
+
+  readonly back = {
+    onBack: (cb: () => void) => void this.listeners.back.push(cb),
+  };
+
+  /** Answers requests whose address ends with `path` (or matches a predicate). */
+  route(path: string | ((r: SentRequest) => boolean), reply: (r: SentRequest) => FakeReply): void {
+    const match = typeof path === 'string' ? (r: SentRequest) => r.url.endsWith(path) : path;
+    this.handlers.unshift({ match, reply });
+  }
+
+  /** Fires device ready. */
+  fireDeviceReady(): void {
+    this.ready = true;
+    for (const cb of this.listeners.ready.splice(0)) cb();
+  }
+
+  /** Fires a resume event. */
+  fireResume(): void {
+    for (const cb of this.listeners.resume) cb();
+  }
+
+  /** Fires an online or offline event and sets the device's own state. */
+  setOnline(online: boolean): void {
+    this.online = online;
+    for (const cb of online ? this.listeners.online : this.listeners.offline) cb();
+  }
+
+  /** Turns the device and fires the change event. */
+  turn(o: OrientationName): void {
+    this.orientationNow = o;
+    for (const cb of this.listeners.orientation) cb(o);
+  }
+
+  /** Presses the platform's back button. */
+  pressBack(): void {
+    for (const cb of this.listeners.back) cb();
+  }
+
+  /** Advances the virtual clock, running due timers in order and settling promises between them. */
+  async advance(ms: number): Promise<void> {
+    const end = this.clock + ms;
+    await flushMicrotasks();
+    for (;;) {
+      this.timerList.sort((a, b) => a.at - b.at || a.id - b.id);
+      const next = this.timerList[0];
+      if (!next || next.at > end) break;
+      this.timerList.shift();
+      this.clock = next.at;
+      next.cb();
+      await flushMicrotasks();
+    }
+    this.clock = end;
+    await flushMicrotasks();
+  }
+
+  /** Number of timers still waiting. */
+  pendingTimers(): number {
+    return this.timerList.length;
+  }
+
+  private directory(path: string): Promise<DirectoryEntry> {
+    if (this.fileFailures.getDirectory) return Promise.reject(fileError(9, 'cannot open directory'));
+    const dir = path.replace(/\/+$/, '');
+    return Promise.resolve({
+      getFile: (name: string, options: { create: boolean }) => this.file(`${dir}/${name}`, options.create),
+    });
+  }
+
+  private file(full: string, create: boolean): Promise<FileEntry> {
+    const failure = this.fileFailures.getFile;
+    if (failure) return Promise.reject(fileError(failure, 'cannot open file'));
+    if (!this.fileContents.has(full)) {
+      if (!create) return Promise.reject(fileError(1, 'not found'));
+      this.fileContents.set(full, '');
+    }
+    return Promise.resolve({
+      readText: () => Promise.resolve(this.fileContents.get(full) ?? ''),
+      createWriter: () => {
+        const writerFailure = this.fileFailures.createWriter;
+        if (writerFailure) return Promise.reject(fileError(writerFailure, 'no writer'));
+        return Promise.resolve({
+          write: (text: string) => {
+            const writeFailure = this.fileFailures.write;
+            if (writeFailure) return Promise.reject(fileError(writeFailure, 'write failed'));
+            this.fileContents.set(full, text);
+            return Promise.resolve();
+          },
+        });
+      },
+    });
+  }
+}
