@@ -4,7 +4,8 @@ import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
 const stamp = 'node_modules/.package-lock.json';
-const lockChanged = existsSync(stamp) && statSync('package-lock.json').mtimeMs > statSync(stamp).mtimeMs;
+const lockChanged =
+  existsSync(stamp) && statSync('package-lock.json').mtimeMs > statSync(stamp).mtimeMs;
 if (!existsSync(stamp) || lockChanged) {
   console.log('Installing dependencies (npm ci)...');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });

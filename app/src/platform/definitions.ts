@@ -4,10 +4,7 @@
 
 /** Orientation names as the platform reports them. */
 export type OrientationName =
-  | 'portrait-primary'
-  | 'portrait-secondary'
-  | 'landscape-primary'
-  | 'landscape-secondary';
+  'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
 
 /** The two orientations the app locks to. */
 export type OrientationLock = 'portrait' | 'landscape';

@@ -56,12 +56,22 @@ export async function flushMicrotasks(): Promise<void> {
 // Without a DOM, tags are dropped and the common references decoded; tests that
 // depend on full HTML parsing run in a browser-like environment instead.
 function stripTags(html: string): string {
-  const named: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+  const named: Record<string, string> = {
+    amp: '&',
+    lt: '<',
+    gt: '>',
+    quot: '"',
+    apos: "'",
+    nbsp: '\u00a0',
+  };
   return html
     .replace(/<[^>]*>/g, '')
     .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (all, ref: string) => {
       if (ref[0] === '#') {
-        const n = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
+        const n =
+          ref[1] === 'x' || ref[1] === 'X'
+            ? parseInt(ref.slice(2), 16)
+            : parseInt(ref.slice(1), 10);
         return String.fromCodePoint(n);
       }
       return named[ref.toLowerCase()] ?? all;
@@ -78,7 +88,13 @@ export class FakePlatform implements Platform {
   /** Files of the in-memory store, by full path. */
   readonly fileContents = new Map<string, string>();
   /** Set to make the next file operations of a kind fail with a code. */
-  readonly fileFailures: { requestFileSystem?: number; getDirectory?: boolean; getFile?: number; createWriter?: number; write?: number } = {};
+  readonly fileFailures: {
+    requestFileSystem?: number;
+    getDirectory?: boolean;
+    getFile?: number;
+    createWriter?: number;
+    write?: number;
+  } = {};
   mailOutcome: MailOutcome = 'sent';
   splashHidden = false;
   statusBarHidden = false;
@@ -88,7 +104,8 @@ export class FakePlatform implements Platform {
   private clock = 0;
   private timerSeq = 1;
   private timerList: Timer[] = [];
-  private handlers: { match: (r: SentRequest) => boolean; reply: (r: SentRequest) => FakeReply }[] = [];
+  private handlers: { match: (r: SentRequest) => boolean; reply: (r: SentRequest) => FakeReply }[] =
+    [];
   private listeners = {
     ready: [] as (() => void)[],
     resume: [] as (() => void)[],
@@ -103,7 +120,8 @@ export class FakePlatform implements Platform {
 
   constructor(private readonly options: FakeOptions = {}) {
     this.online = options.online ?? true;
-    this.orientationNow = options.orientation ?? (options.isTablet ? 'landscape-primary' : 'portrait-primary');
+    this.orientationNow =
+      options.orientation ?? (options.isTablet ? 'landscape-primary' : 'portrait-primary');
   }
 
   readonly lifecycle = {
@@ -149,7 +167,8 @@ export class FakePlatform implements Platform {
       const request = { url, contentType, body };
       this.requests.push(request);
       const handler = this.handlers.find((h) => h.match(request));
-      if (!handler) return Promise.reject({ status: 0, message: `no route for ${url}` } satisfies HttpFailure);
+      if (!handler)
+        return Promise.reject({ status: 0, message: `no route for ${url}` } satisfies HttpFailure);
       const reply = handler.reply(request);
       if (typeof reply === 'string') return Promise.resolve(reply);
       if (reply instanceof Promise) return reply;
@@ -166,12 +185,14 @@ export class FakePlatform implements Platform {
   };
 
   readonly alerts = {
-    native: (title: string, text: string) => void this.alertsShown.push({ kind: 'native', title, text }),
+    native: (title: string, text: string) =>
+      void this.alertsShown.push({ kind: 'native', title, text }),
     plain: (text: string) => void this.alertsShown.push({ kind: 'plain', title: '', text }),
   };
 
   readonly browser = {
-    open: (url: string, target: string, options: string) => void this.opened.push({ url, target, options }),
+    open: (url: string, target: string, options: string) =>
+      void this.opened.push({ url, target, options }),
   };
 
   readonly timers = {
@@ -263,10 +284,12 @@ export class FakePlatform implements Platform {
   }
 
   private directory(path: string): Promise<DirectoryEntry> {
-    if (this.fileFailures.getDirectory) return Promise.reject(fileError(9, 'cannot open directory'));
+    if (this.fileFailures.getDirectory)
+      return Promise.reject(fileError(9, 'cannot open directory'));
     const dir = path.replace(/\/+$/, '');
     return Promise.resolve({
-      getFile: (name: string, options: { create: boolean }) => this.file(`${dir}/${name}`, options.create),
+      getFile: (name: string, options: { create: boolean }) =>
+        this.file(`${dir}/${name}`, options.create),
     });
   }
 

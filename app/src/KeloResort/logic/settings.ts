@@ -41,10 +41,14 @@ function injected(): Partial<Settings> {
 }
 
 /** The settings in force: defaults, then the build's values; `origin` fills an empty server address. */
-export function resolveSettings(origin: string, overrides: Partial<Settings> = injected()): Settings {
+export function resolveSettings(
+  origin: string,
+  overrides: Partial<Settings> = injected(),
+): Settings {
   const merged: Settings = { ...defaultSettings };
   for (const [key, value] of Object.entries(overrides)) {
-    if (typeof value === 'string' && value !== '' && key in merged) merged[key as keyof Settings] = value;
+    if (typeof value === 'string' && value !== '' && key in merged)
+      merged[key as keyof Settings] = value;
   }
   merged.web_server = (merged.web_server || origin).replace(/\/+$/, '');
   if (!merged.document_viewer_url) merged.document_viewer_url = `${merged.web_server}/viewer`;
