@@ -1,5 +1,45 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { settingsEnvironment } from './app/src/KeloResort/logic/settings.ts';
+
+// Paths the content server answers itself: never a navigation to the app shell.
+const serverPaths = [
+  /\/admin(?:[/?]|$)/,
+  /\/viewer(?:[/?]|$)/,
+  /\/menus\//,
+  /\/gallery\//,
+  /\.php(?:\?|$)/,
+];
+
+// Offline start: the built app and its packaged pictures are precached. A new
+// version waits until every tab of the app is closed, so it never takes over
+// in the middle of a visit. Nothing is cached at run time: the feed calls and
+// the hotel menu service must always reach the server.
+const offlineStart = VitePWA({
+  registerType: 'prompt',
+  injectRegister: 'script-defer',
+  manifest: {
+    name: 'Kelo Resort',
+    short_name: 'Kelo Resort',
+    description: 'Guest guide of the Kelo Resort.',
+    display: 'standalone',
+    background_color: '#0f2a44',
+    theme_color: '#0f2a44',
+    icons: [{ src: 'img/kelologo_new2.png', sizes: '600x200', type: 'image/png' }],
+  },
+  includeManifestIcons: false,
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,svg,webp,ico,json,woff,woff2}'],
+    globIgnores: ['**/.*', '**/.*/**'],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: serverPaths,
+    runtimeCaching: [],
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+  },
+});
 
 // Deployment settings come from KELO_* environment variables at build time.
 function settingsFromEnvironment(): Record<string, string> {
@@ -15,6 +55,7 @@ export default defineConfig({
   root: 'app',
   base: './',
   publicDir: 'public',
+  plugins: [offlineStart],
   define: { __KELO_SETTINGS__: JSON.stringify(settingsFromEnvironment()) },
   build: {
     outDir: '../dist',
