@@ -164,8 +164,11 @@ export interface MailComposer {
 
 /** The back key or button of the platform. */
 export interface BackButton {
-  /** Runs `cb` when the guest presses back inside the app. */
-  onBack(cb: () => void): void;
+  /**
+   * Runs `cb` when the guest presses back; `cb` answers false when the app has
+   * nowhere to go back to, and the platform then does its own default.
+   */
+  onBack(cb: () => boolean): void;
 }
 
 /** Every device facility the app uses. */

@@ -112,7 +112,7 @@ export class FakePlatform implements Platform {
     online: [] as (() => void)[],
     offline: [] as (() => void)[],
     orientation: [] as ((o: OrientationName) => void)[],
-    back: [] as (() => void)[],
+    back: [] as (() => boolean)[],
   };
   private orientationNow: OrientationName;
   private ready = false;
@@ -224,7 +224,7 @@ export class FakePlatform implements Platform {
   };
 
   readonly back = {
-    onBack: (cb: () => void) => void this.listeners.back.push(cb),
+    onBack: (cb: () => boolean) => void this.listeners.back.push(cb),
   };
 
   /** Answers requests whose address ends with `path` (or matches a predicate). */
@@ -256,9 +256,9 @@ export class FakePlatform implements Platform {
     for (const cb of this.listeners.orientation) cb(o);
   }
 
-  /** Presses the platform's back button. */
-  pressBack(): void {
-    for (const cb of this.listeners.back) cb();
+  /** Presses the platform's back button; true when the app handled it. */
+  pressBack(): boolean {
+    return this.listeners.back.every((cb) => cb());
   }
 
   /** Advances the virtual clock, running due timers in order and settling promises between them. */

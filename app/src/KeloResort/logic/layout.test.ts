@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import {
+  getVerticalCenter,
+  listRow,
+  measuredHeight,
+  panelAfterTap,
+  phoneHomeTile,
+  popupSizes,
+  remove_percentage_and_px,
+  tabletHomeTile,
+  tabletTileStrip,
+  tileStripWidth,
+} from './layout.ts';
+
+describe('phone home tiles', () => {
+  it.each([
+    { W: 360, H: 400, width: 162, height: 187.5, band: 28.125 },
+    { W: 360, H: 300, width: 162, height: (300 * 130) / 320, band: ((300 * 130) / 320) * 0.15 },
+    { W: 360, H: 479, width: 162, height: (479 * 190) / 420, band: ((479 * 190) / 420) * 0.15 },
+    { W: 360, H: 480, width: 162, height: (480 * 260) / 527, band: ((480 * 260) / 527) * 0.15 },
+    { W: 360, H: 640, width: 162, height: (640 * 260) / 527, band: ((640 * 260) / 527) * 0.15 },
+  ])('sizes a $W×$H window to $width × $height', ({ W, H, width, height, band }) => {
+    const { tile, band: b } = phoneHomeTile(W, H);
+    expect(tile.width).toBeCloseTo(width, 9);
+    expect(tile.height).toBeCloseTo(height, 9);
+    expect(b.height).toBeCloseTo(band, 9);
+    expect(b.width).toBeCloseTo(width * 0.99, 9);
+  });
+});
+
+describe('tablet tiles', () => {
+  it('centres the home row vertically and shares the strip tile size', () => {
+    const home = tabletHomeTile(1024, 768);
+    expect(home.tile.width).toBeCloseTo(230.4);
+    expect(home.tile.height).toBeCloseTo((768 * 330) / 527);
+    expect(home.rowTop).toBeCloseTo(384 - home.tile.height / 2);
+    const strip = tabletTileStrip(1024, 768);
+    expect(strip.tile).toEqual(home.tile);
+    expect(strip.top).toBeCloseTo(home.rowTop - 30);
+    expect(strip.bandHeight).toBeCloseTo(home.tile.height * 0.15);
+  });
+
+  it('makes a data-built strip as wide as its tiles with 8-pixel gaps', () => {
+    expect([tileStripWidth(0, 100), tileStripWidth(1, 100), tileStripWidth(3, 100)]).toEqual([
+      0, 100, 316,
+    ]);
+  });
+});
+
+describe('size helpers', () => {
+  it.each([
+    ['44px', 44],
+    ['5%', 5],
+    ['12.5px', 12],
+    ['auto', 'auto'],
+    ['%5', '%5'],
+    ['', ''],
+  ])('remove_percentage_and_px(%j) gives %j', (input, out) => {
+    expect(remove_percentage_and_px(input)).toBe(out);
+  });
+
+  it('measures a minimum height in pixels or percent of the window, cut to whole', () => {
+    expect(measuredHeight('44.7px', 640)).toBe(44);
+    expect(measuredHeight('10%', 645)).toBe(64);
+  });
+
+  it('gives five 128-pixel list rows with 127-pixel thumbnails on a 640-pixel screen', () => {
+    expect(listRow(640)).toEqual({ row: 128, inner: 127 });
+  });
+
+  it('sizes popups by profile', () => {
+    expect(popupSizes('tablet', 1000, 800)).toEqual({
+      popup: { width: 600, height: 400 },
+      inner: { width: 540, height: 360 },
+      padding: 30,
+    });
+    expect(popupSizes('phone', 1000, 800).popup.width).toBe(800);
+  });
+
+  it('centres a child height in a parent height', () => {
+    expect(getVerticalCenter(768, 100)).toBe(334);
+  });
+});
+
+describe('sliding panel', () => {
+  it.each([
+    {
+      flag: false,
+      x: 200,
+      width: 300,
+      next: undefined,
+      what: 'a tap on the panel leaves it in view',
+    },
+    {
+      flag: false,
+      x: 301,
+      width: 300,
+      next: true,
+      what: 'a tap right of the panel slides it away',
+    },
+    { flag: true, x: 10, width: 300, next: false, what: 'any tap brings a slid-away panel back' },
+    {
+      flag: true,
+      x: 900,
+      width: 300,
+      next: false,
+      what: 'a tap on the picture brings it back too',
+    },
+  ])('$what', ({ flag, x, width, next }) => {
+    expect(panelAfterTap(flag, x, width)).toBe(next);
+  });
+});

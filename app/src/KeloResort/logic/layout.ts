@@ -1,0 +1,118 @@
+// Layout formulas of the screens, free of the DOM so they can be checked alone.
+
+/** Size of a box in pixels. */
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Phone home tile and label band for a window of W × H. */
+export function phoneHomeTile(W: number, H: number): { tile: Size; band: Size } {
+  const width = (W / 2) * 0.9;
+  let height: number;
+  if (H < 350) height = (H * 130) / 320;
+  else if (H < 420) height = (H * 150) / 320;
+  else if (H < 480) height = (H * 190) / 420;
+  else height = (H * 260) / 527;
+  return { tile: { width, height }, band: { width: width * 0.99, height: (height * 90) / 600 } };
+}
+
+/** Tablet home tile, label band and the row's top margin for a window of W × H. */
+export function tabletHomeTile(W: number, H: number): { tile: Size; band: Size; rowTop: number } {
+  const width = (W / 4) * 0.9;
+  const height = (H * 330) / 527;
+  return {
+    tile: { width, height },
+    band: { width: width * 0.99, height: (height * 90) / 600 },
+    rowTop: H / 2 - height / 2,
+  };
+}
+
+/** Tablet tile strip of the category screens: tile, label band, top margin. */
+export function tabletTileStrip(
+  W: number,
+  H: number,
+): { tile: Size; bandHeight: number; top: number } {
+  const width = (W / 4) * 0.9;
+  const height = (H * 330) / 527;
+  return {
+    tile: { width, height },
+    bandHeight: (height * 90) / 600,
+    top: H / 2 - (height / 2 + 30),
+  };
+}
+
+/** Width of a tile strip built from data: its tiles side by side with 8-pixel gaps. */
+export function tileStripWidth(count: number, tileWidth: number): number {
+  return count <= 0 ? 0 : count * tileWidth + (count - 1) * 8;
+}
+
+/** Logo height and margins from the home background's width. */
+export function phoneLogo(backgroundWidth: number): { height: number; margin: number } {
+  const height = backgroundWidth / 2 / 3;
+  return { height, margin: height / 4 };
+}
+
+/** Half the first height minus half the second. */
+export function getVerticalCenter(parent_height: number, child_height: number): number {
+  return parent_height / 2 - child_height / 2;
+}
+
+/** The leading whole number of a size in pixels or percent; any other text unchanged. */
+export function remove_percentage_and_px(val: string): number | string {
+  const rest = val.slice(1);
+  if (rest.includes('%') || rest.includes('px')) return Number.parseInt(val, 10);
+  return val;
+}
+
+/** A minimum height as measured: percent of the window height, or pixels, cut to whole. */
+export function measuredHeight(cssValue: string, windowHeight: number): number {
+  const value = Number.parseFloat(cssValue);
+  if (cssValue.trim().endsWith('%')) return Math.trunc((value * windowHeight) / 100);
+  return Math.trunc(value);
+}
+
+/** Popup and inner window sizes for the profile. */
+export function popupSizes(
+  profile: 'phone' | 'tablet',
+  viewportWidth: number,
+  viewportHeight: number,
+): { popup: Size; inner: Size; padding: number } {
+  const popup = {
+    width: viewportWidth * (profile === 'tablet' ? 0.6 : 0.8),
+    height: viewportHeight * 0.5,
+  };
+  return {
+    popup,
+    inner: { width: popup.width * 0.9, height: popup.height * 0.9 },
+    padding: viewportWidth * 0.03,
+  };
+}
+
+/** Phone list row height and its inner block/thumbnail height. */
+export function listRow(viewportHeight: number): { row: number; inner: number } {
+  const row = viewportHeight / 5;
+  return { row, inner: row - 1 };
+}
+
+/** Height of a scroll area between header and footer. */
+export function betweenHeaderAndFooter(
+  viewportHeight: number,
+  header: number,
+  footer: number,
+): number {
+  return viewportHeight - (header + footer);
+}
+
+/**
+ * Where a tap sends the sliding text panel: the new `Tap_flag` (true = slid
+ * away), or undefined when the tap leaves it where it is.
+ */
+export function panelAfterTap(
+  Tap_flag: boolean,
+  tapPageX: number,
+  panelWidth: number,
+): boolean | undefined {
+  if (Tap_flag) return false;
+  return tapPageX > panelWidth ? true : undefined;
+}

@@ -1,0 +1,269 @@
+// Screen helpers that measure and size the page sets' elements. Sizes derive
+// from viewportWidth/viewportHeight, which never change, so most of them are
+// set once as CSS custom properties on the frame and every page picks them up.
+import { platform } from '../platform/index.ts';
+import { debugLog, describeFailure } from './logic/alerts.ts';
+import {
+  betweenHeaderAndFooter,
+  getVerticalCenter,
+  listRow,
+  measuredHeight,
+  panelAfterTap,
+  phoneHomeTile,
+  phoneLogo,
+  popupSizes,
+  remove_percentage_and_px,
+  tabletHomeTile,
+  tabletTileStrip,
+} from './logic/layout.ts';
+import { KeloResort } from './logic/state.ts';
+
+const px = (n: number) => `${n}px`;
+
+/** The presentation's frame: the centred column or landscape frame the app draws in. */
+export function frame(): HTMLElement {
+  return document.getElementById('app-frame') as HTMLElement;
+}
+
+function setVar(name: string, value: number): void {
+  frame().style.setProperty(name, px(value));
+}
+
+/** Window size for the layout rules: the frame's, or the screen's where it reports 0. */
+export function windowSize(): { W: number; H: number } {
+  const f = frame();
+  return { W: f.clientWidth || screen.width, H: f.clientHeight || screen.height };
+}
+
+/** Measures the frame once, when the presentation loads. */
+export function measureViewport(): void {
+  const { W, H } = windowSize();
+  KeloResort.viewportWidth = W;
+  KeloResort.viewportHeight = H;
+}
+
+/** Popup sizes for the device profile. */
+export function sizePopups(): void {
+  const { popup, inner, padding } = popupSizes(
+    KeloResort.current_device,
+    KeloResort.viewportWidth,
+    KeloResort.viewportHeight,
+  );
+  setVar('--popup-width', popup.width);
+  setVar('--popup-height', popup.height);
+  setVar('--popupwindow-width', inner.width);
+  setVar('--popupwindow-height', inner.height);
+  setVar('--popupwindow-padding', padding);
+}
+
+function minHeightOf(selector: string): number {
+  const el = document.querySelector(selector);
+  if (!el) return Number.NaN;
+  return measuredHeight(getComputedStyle(el).minHeight, windowSize().H);
+}
+
+/** Measures header and footer, pins the footers to the bottom and sizes the full-detail areas. */
+export function measureHeaderAndFooter(): void {
+  KeloResort.kelo_header_height = minHeightOf('.page1-header');
+  KeloResort.kelo_footer_height = minHeightOf('#common_iphone_footer');
+  const footers = document.querySelectorAll<HTMLElement>('.page-footer');
+  if (footers.length > 0) {
+    const top = KeloResort.viewportHeight - footers[0].offsetHeight;
+    for (const footer of footers) footer.style.top = px(top);
+  }
+  const { kelo_header_height: header, kelo_footer_height: footer } = KeloResort;
+  // The tablet has no phone footer: its height is not a number and these sizes do not apply.
+  if (Number.isNaN(header) || Number.isNaN(footer)) return;
+  setVar('--final-desc-height', betweenHeaderAndFooter(KeloResort.viewportHeight, header, footer));
+  setVar('--final-desc-top', header);
+  setVar('--final-desc-bottom', footer);
+}
+
+/** Phone: list scroll areas fill the space between header and footer. */
+export function updateList_scrollbar(): void {
+  if (KeloResort.current_device === 'tablet') return;
+  const header = minHeightOf('.page1-header');
+  const footerRaw = minHeightOf('#common_iphone_footer');
+  const footer = Number.isNaN(footerRaw) ? 0 : footerRaw;
+  if (Number.isNaN(header)) return;
+  setVar('--list-scroll-height', betweenHeaderAndFooter(KeloResort.viewportHeight, header, footer));
+  setVar('--list-scroll-top', header);
+}
+
+/** Phone: five list rows fill the screen. */
+export function list_UI(): void {
+  try {
+    const { row, inner } = listRow(KeloResort.viewportHeight);
+    setVar('--list-row-height', row);
+    setVar('--list-row-inner', inner);
+  } catch {
+    // A layout helper never stops the screen; the previous sizes stay.
+  }
+}
+
+/** Phone layout before each page is shown: detail areas and the header title between its buttons. */
+export function phoneScreenLayout(pageId: string): void {
+  try {
+    const { viewportWidth: vw, viewportHeight: vh } = KeloResort;
+    const g = vw * 0.03;
+    const header = KeloResort.kelo_header_height;
+    const footer = KeloResort.kelo_footer_height;
+    setVar('--final-desc-phone-height', vh - (header + footer) - 3 * g);
+    setVar('--final-desc-phone-top', header + g);
+    const page = document.getElementById(pageId);
+    const headerEl = page?.querySelector<HTMLElement>('.page1-header');
+    const title = headerEl?.querySelector<HTMLElement>('.center_navi_control');
+    if (!headerEl || !title) return;
+    const back = headerEl.querySelector<HTMLElement>('.back_button');
+    const side = (back?.offsetWidth ?? 0) + vw * 0.07;
+    title.style.marginLeft = px(side);
+    title.style.marginRight = px(side);
+    const headerMin = remove_percentage_and_px(getComputedStyle(headerEl).minHeight);
+    const fontSize = remove_percentage_and_px(getComputedStyle(title).fontSize);
+    if (typeof headerMin === 'number' && typeof fontSize === 'number') {
+      const top = (0.8 * headerMin - fontSize) / 2;
+      title.style.marginTop = px(top);
+      const info = headerEl.querySelector<HTMLElement>('.info_button');
+      if (info) {
+        info.style.top = '0px';
+        info.style.marginTop = px(top);
+      }
+    }
+  } catch (error) {
+    debugLog(`screen layout: ${describeFailure(error)}`);
+  }
+}
+
+/** Tablet: info buttons sit at the top with a small margin. */
+export function tabletInfoButtons(): void {
+  for (const info of document.querySelectorAll<HTMLElement>('.info_button')) {
+    info.style.top = '0px';
+    info.style.marginTop = '7px';
+  }
+}
+
+/** Phone short-detail screens: spacing between the boxes on tall screens. */
+export function before_final_description(): void {
+  if (KeloResort.viewportHeight >= 600) frame().style.setProperty('--div-bg-spacing', '3%');
+}
+
+/** Phone home sizing, each time the home screen is shown. */
+export function setlabelSize(): void {
+  try {
+    const { W, H } = windowSize();
+    const { tile, band } = phoneHomeTile(W, H);
+    setVar('--home-tile-width', tile.width);
+    setVar('--home-tile-height', tile.height);
+    setVar('--home-band-width', band.width);
+    setVar('--home-band-height', band.height);
+    logo_center_align_calc();
+  } catch (error) {
+    debugLog(`home sizing: ${describeFailure(error)}`);
+  }
+}
+
+/** Phone logo: a sixth of the home background's width high, with quarter-height margins. */
+export function logo_center_align_calc(): void {
+  const background = document.querySelector<HTMLElement>('#Home_Page .home_background');
+  const { height, margin } = phoneLogo(background?.clientWidth || windowSize().W);
+  setVar('--logo-height', height);
+  setVar('--logo-margin', margin);
+}
+
+/** Tablet home sizing, once when the page set is ready. */
+export function tableHomeCss(): void {
+  const { W, H } = windowSize();
+  const { tile, band, rowTop } = tabletHomeTile(W, H);
+  setVar('--home-tile-width', tile.width);
+  setVar('--home-tile-height', tile.height);
+  setVar('--home-band-width', band.width);
+  setVar('--home-band-height', band.height);
+  setVar('--home-row-top', rowTop);
+  const strip = tabletTileStrip(W, H);
+  setVar('--strip-tile-width', strip.tile.width);
+  setVar('--strip-tile-height', strip.tile.height);
+  setVar('--strip-band-height', strip.bandHeight);
+  setVar('--strip-top', strip.top);
+}
+
+function panelWidth(): number {
+  const panel = document.querySelector<HTMLElement>('.page:not([hidden]) .shadow_block');
+  if (!panel) return 0;
+  const width = getComputedStyle(panel).width;
+  return width.endsWith('%')
+    ? (Number.parseFloat(width) * innerWidth) / 100
+    : Number.parseFloat(width);
+}
+
+function arrowPicture(slidAway: boolean): string {
+  return slidAway ? 'img/arrow_right.png' : 'img/arrow_left.png';
+}
+
+// The panels of every tablet detail screen move together. A CSS transition
+// carries them to one of two fixed places; a new target set mid-slide turns
+// the slide round from where it stands, so a panel never rests part-way.
+function movePanels(slidAway: boolean, width: number): void {
+  KeloResort.Tap_flag = slidAway;
+  frame().style.setProperty('--panel-shift', px(slidAway ? -width : 0));
+  frame().classList.toggle('panel-slid-away', slidAway);
+  for (const arrow of document.querySelectorAll<HTMLImageElement>('.arrow_indicator')) {
+    arrow.src = arrowPicture(slidAway);
+  }
+}
+
+/** A tap in a tablet detail screen's content area: slides the panel away or back. */
+export function tapToFullScreen(e: { pageX: number }): void {
+  try {
+    const width = panelWidth();
+    const next = panelAfterTap(
+      KeloResort.Tap_flag,
+      e.pageX - frame().getBoundingClientRect().left,
+      width,
+    );
+    if (next !== undefined) movePanels(next, width);
+  } catch (error) {
+    debugLog(`panel: ${describeFailure(error)}`);
+  }
+}
+
+/** Brings the tablet panel back into view. */
+export function showContentFullScreen(): void {
+  try {
+    if (KeloResort.current_device === 'phone') return;
+    if (KeloResort.Tap_flag) movePanels(false, panelWidth());
+  } catch (error) {
+    debugLog(`panel: ${describeFailure(error)}`);
+  }
+}
+
+/** Places the panel's arrow at its right edge, centred vertically. */
+export function centerArrow(): void {
+  try {
+    const top = getVerticalCenter(windowSize().H, 100);
+    const left = panelWidth() - 5;
+    setVar('--arrow-top', top);
+    setVar('--arrow-left', left);
+  } catch (error) {
+    debugLog(`arrow: ${describeFailure(error)}`);
+  }
+}
+
+/** Binds taps in tablet detail content areas to the panel toggle. */
+export function bindPanelTap(): void {
+  frame().addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    if (!target?.closest('.full_screen_tap')) return;
+    // Controls on the panel keep their own meaning.
+    if (target.closest('a, button, input, textarea, select')) return;
+    tapToFullScreen(event);
+  });
+}
+
+/** Scrolls back to the top-left corner when a text field loses focus (the keyboard closed). */
+export function bindBlurReset(): void {
+  document.addEventListener('focusout', (event) => {
+    const el = event.target as Element | null;
+    if (el?.matches('input, textarea'))
+      platform().timers.setTimeout(() => window.scrollTo(0, 0), 0);
+  });
+}

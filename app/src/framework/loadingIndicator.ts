@@ -1,0 +1,23 @@
+// The framework's loading indicator.
+import { installLoadingIndicator } from '../KeloResort/logic/loading.ts';
+
+/** Draws the loading indicator in `host` and makes it the app's indicator. */
+export function installDomLoadingIndicator(host: HTMLElement): void {
+  const el = document.createElement('div');
+  el.id = 'loading_indicator';
+  el.className = 'loading-indicator';
+  el.setAttribute('role', 'status');
+  el.setAttribute('aria-live', 'polite');
+  el.hidden = true;
+  el.innerHTML =
+    '<span class="spinner" aria-hidden="true"></span><span class="label">Loading…</span>';
+  host.append(el);
+  installLoadingIndicator({
+    show: () => {
+      el.hidden = false;
+    },
+    hide: () => {
+      el.hidden = true;
+    },
+  });
+}

@@ -1,0 +1,97 @@
+// Pages by id, one on show at a time, with before-show, show and hide hooks.
+// The router decides what happens and in which order; a renderer (the DOM in
+// the browser, a record in tests) draws it.
+import { platform } from '../../platform/index.ts';
+
+/** Draws page changes. */
+export interface PageRenderer {
+  /** Whether a page with this id exists. */
+  has(pageId: string): boolean;
+  /** Makes `pageId` the only page on show; `previous` is the page that was on show. */
+  swap(previous: string | undefined, pageId: string): void;
+}
+
+/** The page events hooks can listen to. */
+export type PageEvent = 'beforeshow' | 'show' | 'hide';
+
+/** A hook: receives the page id the event is about, and the other page of the change. */
+export type PageHook = (pageId: string, otherPageId: string | undefined) => void;
+
+interface Registration {
+  event: PageEvent;
+  pageId: string | undefined;
+  hook: PageHook;
+}
+
+let renderer: PageRenderer | undefined;
+let registrations: Registration[] = [];
+let active: string | undefined;
+let changing = false;
+const queue: string[] = [];
+
+/** Installs the renderer and forgets every hook and the page on show. */
+export function initPageRouter(r: PageRenderer): void {
+  renderer = r;
+  registrations = [];
+  active = undefined;
+  queue.length = 0;
+  changing = false;
+}
+
+/** Registers a hook for one page, or for every page when `pageId` is omitted. */
+export function onPage(event: PageEvent, hook: PageHook, pageId?: string): void {
+  registrations.push({ event, pageId, hook });
+}
+
+/** The id of the page on show. */
+export function activePageId(): string | undefined {
+  return active;
+}
+
+/** Whether the page set has a page with this id. */
+export function hasPage(pageId: string): boolean {
+  return renderer?.has(pageId) ?? false;
+}
+
+function run(event: PageEvent, pageId: string, other: string | undefined): void {
+  for (const r of registrations) {
+    if (r.event !== event || (r.pageId !== undefined && r.pageId !== pageId)) continue;
+    // A failing hook must not keep the page change or the later hooks from happening.
+    try {
+      r.hook(pageId, other);
+    } catch (error) {
+      platform().log.log(`${event} hook of ${pageId} failed: ${String(error)}`);
+    }
+  }
+}
+
+/**
+ * Shows a page. Asking for the page on show does nothing. A change asked for
+ * from inside a hook is carried out after the current one, in the order asked.
+ */
+export function changePage(pageId: string): void {
+  if (!renderer) throw new Error('page router not initialised');
+  if (!renderer.has(pageId)) throw new Error(`no page ${pageId}`);
+  if (changing) {
+    queue.push(pageId);
+    return;
+  }
+  changing = true;
+  try {
+    doChange(pageId);
+    while (queue.length > 0) doChange(queue.shift() as string);
+  } finally {
+    changing = false;
+    queue.length = 0;
+  }
+}
+
+function doChange(pageId: string): void {
+  const previous = active;
+  if (previous === pageId) return;
+  run('beforeshow', pageId, previous);
+  renderer?.swap(previous, pageId);
+  active = pageId;
+  if (previous !== undefined) run('hide', previous, pageId);
+  run('show', pageId, previous);
+}

@@ -1,0 +1,51 @@
+// A page set: one layout per page id, rendered into that page's section.
+import { render, type TemplateResult } from 'lit-html';
+import { createPageSections } from './pages.ts';
+
+/** A page layout: a template of the page's content for a view. */
+// biome-ignore lint/suspicious/noExplicitAny: each layout has its own view type; the page id picks it.
+export type Layout = (view: any) => TemplateResult;
+
+/** The pages of one presentation. */
+export interface PageSet {
+  readonly profile: 'phone' | 'tablet';
+  /** Renders a page's layout with a view. */
+  render(pageId: string, view: unknown): void;
+  /** The page's section element. */
+  section(pageId: string): HTMLElement | undefined;
+  /** Whether the page set has the page. */
+  has(pageId: string): boolean;
+}
+
+/** Creates the sections of every layout under `root`. */
+export function createPageSet(
+  profile: 'phone' | 'tablet',
+  root: HTMLElement,
+  layouts: Readonly<Record<string, Layout>>,
+): PageSet {
+  const sections = createPageSections(root, Object.keys(layouts));
+  return {
+    profile,
+    render(pageId, view) {
+      const layout = layouts[pageId];
+      const section = sections.get(pageId);
+      if (!layout || !section) throw new Error(`no layout for ${pageId}`);
+      render(layout(view), section);
+    },
+    section: (pageId) => sections.get(pageId),
+    has: (pageId) => sections.has(pageId),
+  };
+}
+
+let current: PageSet | undefined;
+
+/** Makes a page set the one category modules render into. */
+export function setCurrentPageSet(p: PageSet): void {
+  current = p;
+}
+
+/** The page set of the running presentation. */
+export function pageSet(): PageSet {
+  if (!current) throw new Error('no page set loaded');
+  return current;
+}

@@ -1,0 +1,29 @@
+// Parts shared by the phone layouts: the header and the tab bar.
+import { html, nothing } from 'lit-html';
+
+/** The phone header: back button (absent on the home screen) and the title. */
+export const phoneHeader = (title: string, backLabel?: string) => html`
+  <header class="page1-header">
+    ${backLabel ? html`<button type="button" class="back_button">${backLabel}</button>` : nothing}
+    <h1 class="center_navi_control" tabindex="-1" data-page-title>${title}</h1>
+  </header>
+`;
+
+/** The three tabs: number, label, id and picture name. */
+export const TABS = [
+  { n: 1, label: 'Home', id: 'tabA', picture: 'home' },
+  { n: 2, label: 'Maps', id: 'tabB', picture: 'map' },
+  { n: 3, label: 'Search', id: 'tabC', picture: 'search' },
+] as const;
+
+/** The phone tab bar, shown under every page but the gallery viewer. */
+export const tabBar = (onTab: (n: number) => void) => html`
+  <nav id="common_iphone_footer" class="page-footer tab-bar" aria-label="Main">
+    ${TABS.map(
+      (t) => html`<button type="button" id=${t.id} class="tab" @click=${() => onTab(t.n)}>
+        <img src="img/tabbar/${t.picture}.png" alt="" width="32" height="32" />
+        <span>${t.label}</span>
+      </button>`,
+    )}
+  </nav>
+`;

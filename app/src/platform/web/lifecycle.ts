@@ -1,0 +1,40 @@
+// Lifecycle events from the browser: ready, visible again, online and offline.
+import type { Lifecycle } from '../definitions.ts';
+
+/** Browser lifecycle: device ready once the document is ready. */
+export function createWebLifecycle(): Lifecycle {
+  const ready: (() => void)[] = [];
+  const online: (() => void)[] = [];
+  let isReady = false;
+
+  const fireReady = () => {
+    if (isReady) return;
+    isReady = true;
+    for (const cb of ready.splice(0)) cb();
+    // A phone reports its connection at start; the browser only reports changes,
+    // so the first state is announced here.
+    if (navigator.onLine) for (const cb of online) cb();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fireReady);
+  else setTimeout(fireReady, 0);
+
+  return {
+    onDeviceReady(cb) {
+      if (isReady) setTimeout(cb, 0);
+      else ready.push(cb);
+    },
+    onResume(cb) {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') cb();
+      });
+    },
+    onOnline(cb) {
+      online.push(cb);
+      window.addEventListener('online', () => cb());
+    },
+    onOffline(cb) {
+      window.addEventListener('offline', () => cb());
+    },
+    isOnline: () => navigator.onLine,
+  };
+}

@@ -1,0 +1,20 @@
+// Tablet home screen: logo in the header, one row of nine tiles centred vertically.
+import { html } from 'lit-html';
+import type { HomeView } from '../KeloResort/logic/home.ts';
+import { tabletHeader } from './parts.ts';
+
+/** Layout of `Home_Page`. */
+export const Home_Page = (v: HomeView) => html`
+  ${tabletHeader(false)}
+  <h1 class="visually-hidden" tabindex="-1" data-page-title>Kelo Resort</h1>
+  <ul class="home_tiles" aria-label="Categories">
+    ${v.tiles.map(
+      (t) => html`<li>
+        <button type="button" class="home-tile" data-index=${t.index} @click=${() => v.onTile(t.index)}>
+          <img src=${t.picture} alt="" decoding="async" />
+          <span class="home-tile-label">${t.label}</span>
+        </button>
+      </li>`,
+    )}
+  </ul>
+`;

@@ -1,0 +1,71 @@
+// The tablet presentation: its layouts, footer and page-set hooks.
+import { render } from 'lit-html';
+import { changePage, hasPage, onPage } from '../framework/logic/pageRouter.ts';
+import { dining_page, HOME_TILES } from '../KeloResort/logic/home.ts';
+import { gotoBackPage, gotoHomePage } from '../KeloResort/logic/navigation.ts';
+import { loadPresentation } from '../KeloResort/presentation.ts';
+import { centerArrow, frame, tableHomeCss, tabletInfoButtons } from '../KeloResort/screen.ts';
+import { Home_Page } from './Home_Page.ts';
+import { tabletFooter } from './parts.ts';
+
+/** Pages without the footer. */
+const NO_FOOTER = new Set(['g_level3', 'Kelo_Resort_Map', 'Restaurant_Search_Page']);
+
+/** Pages that place the panel arrow when shown. */
+const ARROW_PAGES = [
+  'Home_Page',
+  'Dining_and_Bars_level3',
+  'Whats_On_Level4',
+  'Offer_Home_Page',
+  'offers_level1',
+  'Spa_and_Fitness_level2',
+  'Childrens_and_Teens_level3',
+];
+
+// Footer buttons lead to screens that arrive with their own modules.
+const showIfBuilt = (pageId: string) => () => {
+  if (hasPage(pageId)) changePage(pageId);
+};
+
+function bindHeaderButtons(): void {
+  frame().addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    const back = target?.closest<HTMLElement>('.tablet_back_button');
+    if (back) {
+      const fixed = back.dataset.backTarget;
+      if (fixed) changePage(fixed);
+      else gotoBackPage();
+      return;
+    }
+    if (target?.closest('.tablet_home_button')) gotoHomePage();
+  });
+}
+
+/** Loads the tablet presentation. */
+export function start(): void {
+  loadPresentation({
+    profile: 'tablet',
+    layouts: { Home_Page },
+    // The tablet's back buttons run the back action directly (bound with the page set).
+    bindBackButtons() {},
+    categories: [],
+    pageSetHooks() {
+      const host = document.createElement('div');
+      frame().append(host);
+      render(
+        tabletFooter(showIfBuilt('Restaurant_Search_Page'), showIfBuilt('Kelo_Resort_Map')),
+        host,
+      );
+      bindHeaderButtons();
+      tableHomeCss();
+      tabletInfoButtons();
+      onPage('show', (pageId) => {
+        document.getElementById('tablet_footer')?.toggleAttribute('hidden', NO_FOOTER.has(pageId));
+      });
+      for (const id of ARROW_PAGES) onPage('show', () => centerArrow(), id);
+    },
+    renderHome(pages) {
+      pages.render('Home_Page', { tiles: HOME_TILES, onTile: dining_page });
+    },
+  });
+}

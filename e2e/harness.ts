@@ -1,0 +1,93 @@
+// Browser-test harness: the real content server on an ephemeral port with a
+// fresh database, and Debian's Chromium driven by playwright-core.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { buildApp } from '../server/app.ts';
+import { chromiumArgs, findChromium } from './chromium.ts';
+
+/** A running content server. */
+export interface TestServer {
+  readonly url: string;
+  readonly dataDir: string;
+  readonly adminToken: string;
+  close(): Promise<void>;
+}
+
+/** Starts the content server serving the built app, on 127.0.0.1 and a free port. */
+export async function startServer(): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kelo-e2e-'));
+  const adminToken = 'e2e-admin-token-0123456789';
+  const app = await buildApp({ dataDir, staticDir: resolve('dist'), adminToken, logger: false });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    url: address.replace('localhost', '127.0.0.1'),
+    dataDir,
+    adminToken,
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Launches Chromium headless. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+}
+
+/** The two presentations with the window sizes the tests use. */
+export const DEVICES = {
+  phone: { width: 360, height: 640 },
+  tablet: { width: 1024, height: 768 },
+} as const;
+
+/** An app page with the errors it has reported. */
+export interface AppPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Console errors and uncaught exceptions, as text. */
+  readonly errors: string[];
+}
+
+/** Opens a context with the device's window and watches it for errors. */
+export async function newAppContext(
+  browser: Browser,
+  device: keyof typeof DEVICES,
+  viewport: { width: number; height: number } = DEVICES[device],
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  return { page, context, errors };
+}
+
+/** Opens the app in a presentation and waits for the home tiles. */
+export async function openApp(
+  browser: Browser,
+  server: TestServer,
+  device: keyof typeof DEVICES,
+  viewport?: { width: number; height: number },
+): Promise<AppPage> {
+  const app = await newAppContext(browser, device, viewport);
+  await app.page.goto(`${server.url}/?device=${device}`);
+  await waitForHome(app.page);
+  return app;
+}
+
+/** Waits until the home screen shows its tiles. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.locator('#Home_Page:not([hidden]) .home-tile').first().waitFor();
+}
+
+/** The app's debug log lines. */
+export function debugLines(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { keloDebugLog?: () => string[] }).keloDebugLog?.() ?? [],
+  );
+}
