@@ -1,6 +1,7 @@
 // The phone presentation: its layouts, tab bar and page-set hooks.
 import { render } from 'lit-html';
 import { onPage } from '../framework/logic/pageRouter.ts';
+import { initHotelMenuOrder } from '../hotel_menu_order/module.ts';
 import { HOME_TILES, iphone_dining_page } from '../KeloResort/logic/home.ts';
 import {
   gotoBackPage,
@@ -10,7 +11,10 @@ import {
 } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { frame, list_UI, phoneScreenLayout, setlabelSize } from '../KeloResort/screen.ts';
+import { initDining } from '../Pages/Dining_and_Bars/module.ts';
+import { diningLayouts } from './dining.ts';
 import { Home_Page } from './Home_Page.ts';
+import { hotelMenuOrderLayouts } from './hotel_menu_order.ts';
 import { TABS, tabBar } from './parts.ts';
 import { preload_page } from './preload_page.ts';
 
@@ -44,13 +48,14 @@ function installTabBar(): void {
 export function start(): void {
   loadPresentation({
     profile: 'phone',
-    layouts: { Home_Page, preload_page },
+    layouts: { Home_Page, preload_page, ...diningLayouts, ...hotelMenuOrderLayouts },
     bindBackButtons() {
       frame().addEventListener('click', (event) => {
         if ((event.target as Element | null)?.closest('.back_button')) gotoBackPage();
       });
     },
-    categories: [],
+    // Category modules in their load order.
+    categories: [initDining, initHotelMenuOrder],
     pageSetHooks() {
       installTabBar();
       onPage('show', (pageId) => {

@@ -23,3 +23,30 @@ export const tabletFooter = (onSearch: () => void, onMap: () => void) => html`
     <button type="button" class="footer_map" @click=${onMap}>Kelo Map</button>
   </nav>
 `;
+
+/** One tile of a tablet tile strip. */
+export interface StripTile {
+  readonly label: string;
+  readonly picture: string;
+  readonly onTap: () => void;
+  /** Second line under the label. */
+  readonly sublabel?: string;
+}
+
+/** The tablet's horizontally scrolling row of picture tiles, as wide as its tiles. */
+export const tileStrip = (tiles: readonly StripTile[], label: string) => html`
+  <ul class="tile_strip" aria-label=${label}
+    style="width: calc(${tiles.length} * var(--strip-tile-width) + ${Math.max(0, tiles.length - 1) * 8}px)">
+    ${tiles.map(
+      (t) => html`<li>
+        <button type="button" class="strip_tile" @click=${t.onTap}>
+          <img src=${t.picture} alt="" loading="lazy" decoding="async" />
+          <span class="strip_tile_label">
+            <span class="strip_tile_name">${t.label}</span>
+            ${t.sublabel ? html`<span class="strip_tile_sub">${t.sublabel}</span>` : nothing}
+          </span>
+        </button>
+      </li>`,
+    )}
+  </ul>
+`;

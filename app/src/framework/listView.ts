@@ -1,0 +1,44 @@
+// List views: rows with a thumbnail, an optional second line, an optional
+// second action (split row) and an optional count bubble.
+import { html, nothing, type TemplateResult } from 'lit-html';
+
+/** One row of a list view. */
+export interface ListRow {
+  readonly title: string;
+  readonly onTap: () => void;
+  /** Picture path of the thumbnail. */
+  readonly thumb?: string;
+  /** Smaller second line. */
+  readonly subtitle?: string;
+  /** Number shown in a bubble at the row's end. */
+  readonly count?: number | string;
+  /** A second action at the row's end (split row). */
+  readonly split?: { readonly label: string; readonly onTap: () => void };
+  /** Extra classes of the row. */
+  readonly className?: string;
+}
+
+/** A list view of rows, each row one button (and one more for a split row). */
+export const listView = (rows: readonly ListRow[], label?: string): TemplateResult => html`
+  <ul class="list_view" aria-label=${label ?? nothing}>
+    ${rows.map(
+      (r) => html`<li class="list_row ${r.className ?? ''} ${r.split ? 'split' : ''}">
+        <button type="button" class="list_row_main" @click=${r.onTap}>
+          ${r.thumb ? html`<img class="list_thumb" src=${r.thumb} alt="" loading="lazy" decoding="async" />` : nothing}
+          <span class="list_text">
+            <span class="list_title">${r.title}</span>
+            ${r.subtitle ? html`<span class="list_subtitle">${r.subtitle}</span>` : nothing}
+          </span>
+          ${r.count !== undefined ? html`<span class="count_bubble" aria-label="${r.count} items">${r.count}</span>` : nothing}
+        </button>
+        ${
+          r.split
+            ? html`<button type="button" class="list_row_split" aria-label=${r.split.label} @click=${r.split.onTap}>
+              <span aria-hidden="true">›</span>
+            </button>`
+            : nothing
+        }
+      </li>`,
+    )}
+  </ul>
+`;
