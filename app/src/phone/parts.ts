@@ -1,11 +1,16 @@
 // Parts shared by the phone layouts: the header and the tab bar.
 import { html, nothing } from 'lit-html';
 
-/** The phone header: back button (absent on the home screen) and the title. */
-export const phoneHeader = (title: string, backLabel?: string) => html`
+/** The phone header: back button (absent on the home screen), the title, and an optional information button. */
+export const phoneHeader = (title: string, backLabel?: string, onInfo?: () => void) => html`
   <header class="page1-header">
     ${backLabel ? html`<button type="button" class="back_button">${backLabel}</button>` : nothing}
     <h1 class="center_navi_control" tabindex="-1" data-page-title>${title}</h1>
+    ${
+      onInfo
+        ? html`<button type="button" class="info_button" aria-label="Terms of Use" @click=${onInfo}>i</button>`
+        : nothing
+    }
   </header>
 `;
 
