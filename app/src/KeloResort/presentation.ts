@@ -83,5 +83,8 @@ export function loadPresentation(spec: PresentationSpec): void {
 
   spec.renderHome(pages);
   changePage('Home_Page');
-  preloadSanitiser();
+  // The home screen shows no rich text; the sanitiser loads once the guest goes further.
+  onPage('beforeshow', (pageId) => {
+    if (pageId !== 'Home_Page') preloadSanitiser();
+  });
 }
