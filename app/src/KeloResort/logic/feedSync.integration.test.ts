@@ -82,9 +82,7 @@ describe('feed synchronisation with the content server', () => {
     const linesBefore = fake.log.lines().length;
     const requests = await sync();
 
-    expect(requests.map((r) => JSON.parse(r.body).lastmoddate)).toEqual(
-      FEED_NAMES.map(cachedDate),
-    );
+    expect(requests.map((r) => JSON.parse(r.body).lastmoddate)).toEqual(FEED_NAMES.map(cachedDate));
     const lines = fake.log.lines().slice(linesBefore);
     expect(lines.map((line) => line.replace(/\{.*$/s, ''))).toEqual([
       'Timing Update is not available',
