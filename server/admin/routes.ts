@@ -1,0 +1,120 @@
+// The staff API: read and publish feeds, read and replace hotel menus. Every
+// route needs the bearer token; data is checked whole before anything is
+// stored, so a refused publish changes nothing.
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { FEED_NAMES, feedByName } from '../feeds/names.ts';
+import type { FeedStore } from '../feeds/store.ts';
+import { feedDataProblems, isPlainObject } from '../feeds/validate.ts';
+import { type HotelMenu, hotelById, hotelMenuProblems } from '../hotel-menu/model.ts';
+import type { MenuStore } from '../hotel-menu/store.ts';
+import { ADMIN_BODY_LIMIT, readJsonBody } from '../http/body.ts';
+import { bearerToken, tokenMatches } from './token.ts';
+
+/** What the staff API works on. */
+export interface AdminContext {
+  token: string;
+  feeds: FeedStore;
+  menus: MenuStore;
+}
+
+type Params = { Params: { name: string } };
+
+function refuse(
+  reply: FastifyReply,
+  status: number,
+  error: string,
+  details?: string[],
+): FastifyReply {
+  return reply.code(status).send(details ? { error, details } : { error });
+}
+
+/** The body's member `key`, or a reply refusing the body. */
+function bodyMember(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  key: string,
+): { value: unknown } | undefined {
+  const body = readJsonBody(request);
+  if (!body.ok) {
+    refuse(reply, body.status, body.error);
+    return undefined;
+  }
+  if (!isPlainObject(body.value) || !(key in body.value)) {
+    refuse(reply, 400, `the body must be a JSON object with "${key}"`);
+    return undefined;
+  }
+  return { value: body.value[key] };
+}
+
+/** Registers the staff API under `/admin/api`. */
+export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context) => {
+  app.addHook('onRequest', async (request, reply) => {
+    const presented = bearerToken(request.headers.authorization);
+    if (presented === undefined) {
+      reply.header('WWW-Authenticate', 'Bearer');
+      return refuse(reply, 401, 'an "Authorization: Bearer <token>" header is required');
+    }
+    if (!tokenMatches(context.token, presented)) {
+      reply.header('WWW-Authenticate', 'Bearer error="invalid_token"');
+      return refuse(reply, 401, 'the admin token is not valid');
+    }
+  });
+
+  const routeOptions = { bodyLimit: ADMIN_BODY_LIMIT };
+
+  app.get('/feeds', routeOptions, async () => ({
+    feeds: FEED_NAMES.map((feed) => ({ feed, date: context.feeds.stamp(feed) })),
+  }));
+
+  app.get<Params>('/feeds/:name', routeOptions, async (request, reply) => {
+    const feed = feedByName(request.params.name);
+    if (!feed)
+      return refuse(
+        reply,
+        404,
+        `no feed "${request.params.name}"; feeds: ${FEED_NAMES.join(', ')}`,
+      );
+    const copy = context.feeds.copy(feed);
+    return { feed, date: copy.stamp, data: JSON.parse(copy.dataText) };
+  });
+
+  app.put<Params>('/feeds/:name', routeOptions, async (request, reply) => {
+    const feed = feedByName(request.params.name);
+    if (!feed)
+      return refuse(
+        reply,
+        404,
+        `no feed "${request.params.name}"; feeds: ${FEED_NAMES.join(', ')}`,
+      );
+    const data = bodyMember(request, reply, 'data');
+    if (!data) return reply;
+    const problems = feedDataProblems(feed, data.value);
+    if (problems.length > 0) return refuse(reply, 400, `the ${feed} data is not valid`, problems);
+    return { feed, date: context.feeds.publish(feed, data.value) };
+  });
+
+  app.get<Params>('/menus/:name', routeOptions, async (request, reply) => {
+    const hotel = hotelById(request.params.name.toUpperCase());
+    const stored = hotel && context.menus.menu(hotel.id);
+    if (!hotel || !stored)
+      return refuse(reply, 404, `no hotel "${request.params.name}"; hotels: H1 to H4`);
+    return {
+      hotel: hotel.id,
+      name: hotel.name,
+      date: stored.stamp,
+      sections: stored.menu.sections,
+    };
+  });
+
+  app.put<Params>('/menus/:name', routeOptions, async (request, reply) => {
+    const hotel = hotelById(request.params.name.toUpperCase());
+    if (!hotel) return refuse(reply, 404, `no hotel "${request.params.name}"; hotels: H1 to H4`);
+    const sections = bodyMember(request, reply, 'sections');
+    if (!sections) return reply;
+    const menu = { sections: sections.value };
+    const problems = hotelMenuProblems(menu);
+    if (problems.length > 0)
+      return refuse(reply, 400, `the menu of ${hotel.id} is not valid`, problems);
+    return { hotel: hotel.id, date: context.menus.replace(hotel.id, menu as HotelMenu) };
+  });
+};

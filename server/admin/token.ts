@@ -1,0 +1,69 @@
+// The staff API's bearer token. Without one in the environment a token is made
+// at first start and kept in the data folder, readable by its owner only.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { chmodSync, linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** File name of the generated token inside the data folder. */
+export const TOKEN_FILE = 'admin-token';
+
+/** Where the token in force comes from. */
+export interface AdminToken {
+  token: string;
+  /** The file that holds it, when it was not given. */
+  file?: string;
+  /** True when this call made the file. */
+  created: boolean;
+}
+
+function readToken(file: string): string | undefined {
+  try {
+    return readFileSync(file, 'utf8').trim() || undefined;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+/** The token in force: `given` when it is not empty, else the data folder's file, made when missing. */
+export function resolveAdminToken(dataDir: string, given?: string): AdminToken {
+  if (given) return { token: given, created: false };
+  mkdirSync(dataDir, { recursive: true });
+  const file = join(dataDir, TOKEN_FILE);
+  const existing = readToken(file);
+  if (existing) {
+    chmodSync(file, 0o600);
+    return { token: existing, file, created: false };
+  }
+  const token = randomBytes(32).toString('base64url');
+  const temp = `${file}.${process.pid}.${randomBytes(6).toString('hex')}.tmp`;
+  writeFileSync(temp, `${token}\n`, { mode: 0o600, flag: 'wx' });
+  try {
+    // A hard link appears whole or not at all and never replaces a file that
+    // another starting process made first; then that one's token wins.
+    linkSync(temp, file);
+    return { token, file, created: true };
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    const theirs = readToken(file);
+    if (!theirs) throw new Error(`the admin token file ${file} is empty`);
+    return { token: theirs, file, created: false };
+  } finally {
+    unlinkSync(temp);
+  }
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/** True when `presented` equals `expected`, in time that does not depend on where they differ. */
+export function tokenMatches(expected: string, presented: string): boolean {
+  return timingSafeEqual(digest(expected), digest(presented));
+}
+
+/** The token of an "Authorization: Bearer <token>" header, or undefined. */
+export function bearerToken(header: string | undefined): string | undefined {
+  const match = /^Bearer[ \t]+(\S+)[ \t]*$/i.exec(header ?? '');
+  return match?.[1];
+}

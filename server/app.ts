@@ -1,0 +1,73 @@
+// The content server as a Fastify instance, built apart from listening so
+// tests drive it with `inject()` and the entry point decides where it listens.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance, LogController } from 'fastify';
+import { adminRoutes } from './admin/routes.ts';
+import { resolveAdminToken } from './admin/token.ts';
+import { openDatabase } from './database.ts';
+import { registerFeedRoutes } from './feeds/routes.ts';
+import { createFeedStore } from './feeds/store.ts';
+import { registerHotelMenuRoute } from './hotel-menu/routes.ts';
+import { createMenuStore } from './hotel-menu/store.ts';
+import { ADMIN_BODY_LIMIT, acceptTextBodies } from './http/body.ts';
+import { installErrorReplies } from './http/errors.ts';
+import { etagOf, registerFileRoutes } from './http/files.ts';
+import { logEachRequest } from './http/request-log.ts';
+import { serveBuiltApp } from './http/site.ts';
+import { buildSeed } from './seed/index.ts';
+
+/** Where log lines go when not to standard output. */
+export interface LogSink {
+  write(line: string): void;
+}
+
+/** Options of `buildApp`. */
+export interface AppOptions {
+  /** Folder of the database and the generated admin token. */
+  dataDir: string;
+  /** Folder of the built guest app; `dist/` at the repository root by default. */
+  staticDir?: string;
+  /** Bearer token of the staff API; generated into the data folder when absent. */
+  adminToken?: string;
+  /** Request log: off by default, on to standard output, or to a sink. */
+  logger?: boolean | LogSink;
+  /** The seeding day of a fresh database (offer dates are relative to it). */
+  seedDate?: Date;
+}
+
+/** The default folder of the built guest app. */
+export const DEFAULT_STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+function loggerOptions(logger: AppOptions['logger']): boolean | object {
+  if (logger === undefined || logger === false) return false;
+  return logger === true ? { level: 'info' } : { level: 'info', stream: logger };
+}
+
+/** Builds the content server on the database in `options.dataDir`, creating and seeding it when new. */
+export function buildApp(options: AppOptions): FastifyInstance {
+  const { token } = resolveAdminToken(options.dataDir, options.adminToken);
+  const db = openDatabase(options.dataDir, { seed: buildSeed, etagOf, now: options.seedDate });
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    // Requests are logged by our own one-line hook instead.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: ADMIN_BODY_LIMIT,
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  acceptTextBodies(app);
+  installErrorReplies(app);
+  logEachRequest(app);
+
+  const feeds = createFeedStore(db);
+  const menus = createMenuStore(db);
+  registerFeedRoutes(app, feeds);
+  registerHotelMenuRoute(app, menus);
+  registerFileRoutes(app, db);
+  app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus });
+  const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
+  app.register(async (scope) => serveBuiltApp(scope, staticDir));
+  return app;
+}

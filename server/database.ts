@@ -1,0 +1,94 @@
+// The server's one SQLite file: the six feeds with their version stamps, the
+// hotel menus, and the documents and pictures the feeds point to. It is
+// created and filled in one transaction at first start, so a crash during the
+// first start leaves nothing behind that a second start would mistake for data.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { FeedName } from './feeds/names.ts';
+import type { HotelId, HotelMenu } from './hotel-menu/model.ts';
+import { formatStamp } from './stamps.ts';
+
+/** The database connection type. */
+export type Db = Database.Database;
+
+/** A file the server hands out, keyed by its request path. */
+export interface StoredFile {
+  path: string;
+  contentType: string;
+  body: Buffer;
+}
+
+/** Everything a fresh database starts with. */
+export interface Seed {
+  feeds: Record<FeedName, unknown>;
+  hotelMenus: Record<HotelId, HotelMenu>;
+  files: StoredFile[];
+}
+
+/** File name of the database inside the data folder. */
+export const DATABASE_FILE = 'kelo-resort.sqlite3';
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS feeds (name TEXT PRIMARY KEY, stamp TEXT NOT NULL, data TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS hotel_menus (hotel_id TEXT PRIMARY KEY, stamp TEXT NOT NULL, menu TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS files (
+    path TEXT PRIMARY KEY, content_type TEXT NOT NULL, etag TEXT NOT NULL, body BLOB NOT NULL
+  );
+`;
+
+function isSeeded(db: Db): boolean {
+  const table = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
+    .get();
+  return (
+    table !== undefined &&
+    db.prepare("SELECT 1 FROM meta WHERE key = 'seeded_at'").get() !== undefined
+  );
+}
+
+function writeSeed(db: Db, seed: Seed, stamp: string, etagOf: (body: Buffer) => string): void {
+  db.exec(SCHEMA);
+  const feed = db.prepare('INSERT INTO feeds (name, stamp, data) VALUES (?, ?, ?)');
+  for (const [name, data] of Object.entries(seed.feeds))
+    feed.run(name, stamp, JSON.stringify(data));
+  const menu = db.prepare('INSERT INTO hotel_menus (hotel_id, stamp, menu) VALUES (?, ?, ?)');
+  for (const [hotel, data] of Object.entries(seed.hotelMenus))
+    menu.run(hotel, stamp, JSON.stringify(data));
+  const file = db.prepare('INSERT INTO files (path, content_type, etag, body) VALUES (?, ?, ?, ?)');
+  for (const f of seed.files) file.run(f.path, f.contentType, etagOf(f.body), f.body);
+  db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(stamp);
+}
+
+/** Options of `openDatabase`. */
+export interface OpenOptions {
+  /** Builds the first content; called only when the database has none yet. */
+  seed: (now: Date) => Seed;
+  /** Makes the validator of a stored file. */
+  etagOf: (body: Buffer) => string;
+  now?: Date;
+}
+
+/** Opens (creating and seeding when needed) the database in `dataDir`. */
+export function openDatabase(dataDir: string, options: OpenOptions): Db {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, DATABASE_FILE));
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('busy_timeout = 5000');
+    if (!isSeeded(db)) {
+      const now = options.now ?? new Date();
+      // Pictures and documents take a moment to make: build them before taking
+      // the write lock, then check again inside it in case another process won.
+      const seed = options.seed(now);
+      db.transaction(() => {
+        if (!isSeeded(db)) writeSeed(db, seed, formatStamp(now.getTime()), options.etagOf);
+      }).immediate();
+    }
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
