@@ -118,7 +118,6 @@ function openDatabase(): Promise<IDBDatabase> {
     };
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
-    open.onblocked = () => reject(new DOMException('file database blocked', 'InvalidStateError'));
   });
 }
 
