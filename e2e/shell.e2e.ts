@@ -73,10 +73,9 @@ describe('the phone presentation', () => {
     const { page, context, errors } = await openApp(browser, server, 'phone');
     await expect(page.locator('#tabA').getAttribute('class')).resolves.toContain('ui-btn-active');
     await expect(page.locator('#common_iphone_footer').isVisible()).resolves.toBe(true);
-    const before = page.url();
     // With nothing to go back to inside the app, the guard lets the browser leave.
     await page.goBack();
-    expect(page.url()).not.toBe(before);
+    await page.waitForURL('about:blank');
     expect(errors).toEqual([]);
     await context.close();
   });

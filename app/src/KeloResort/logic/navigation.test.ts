@@ -4,6 +4,7 @@ import {
   changePage,
   initPageRouter,
   onPage,
+  resetPageRouter,
 } from '../../framework/logic/pageRouter.ts';
 import { FakePlatform } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
@@ -34,6 +35,7 @@ beforeEach(() => {
   setPlatform(new FakePlatform());
   resetKeloResort();
   swaps = 0;
+  resetPageRouter();
   initPageRouter({ has: (id) => PAGES.includes(id), swap: () => void swaps++ });
   registerHistoryHook();
   highlights = [];

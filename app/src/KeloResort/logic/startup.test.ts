@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { initPageRouter } from '../../framework/logic/pageRouter.ts';
+import { initPageRouter, resetPageRouter } from '../../framework/logic/pageRouter.ts';
 import { FakePlatform } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
 import { installLoadingIndicator } from './loading.ts';
@@ -9,6 +9,7 @@ import { KeloResort } from './state.ts';
 function harness(options: ConstructorParameters<typeof FakePlatform>[0] = {}) {
   const fake = new FakePlatform(options);
   setPlatform(fake);
+  resetPageRouter();
   initPageRouter({ has: () => true, swap() {} });
   const calls: string[] = [];
   const step = (name: string) => () => void calls.push(name);

@@ -29,9 +29,15 @@ let active: string | undefined;
 let changing = false;
 const queue: string[] = [];
 
-/** Installs the renderer and forgets every hook and the page on show. */
+/** Installs the renderer; hooks registered before (by modules loaded earlier) stay. */
 export function initPageRouter(r: PageRenderer): void {
   renderer = r;
+  active = undefined;
+}
+
+/** Forgets the renderer, every hook and the page on show (a fresh start, in tests). */
+export function resetPageRouter(): void {
+  renderer = undefined;
   registrations = [];
   active = undefined;
   queue.length = 0;
