@@ -1,0 +1,110 @@
+// The order e-mail: the form is checked, the order written as HTML for the
+// hotel's staff and handed to the device's e-mail composer.
+import { changePage } from '../../framework/logic/pageRouter.ts';
+import {
+  debugLog,
+  describeFailure,
+  showAlert,
+  showNoConnectionAlert,
+} from '../../KeloResort/logic/alerts.ts';
+import type { Settings } from '../../KeloResort/logic/settings.ts';
+import { KeloResort } from '../../KeloResort/logic/state.ts';
+import type { MailOutcome } from '../../platform/index.ts';
+import { platform } from '../../platform/index.ts';
+import { clear_my_cart } from './cart.ts';
+import { ifsScreens, type OrderForm } from './port.ts';
+import { type CartLine, IFS } from './state.ts';
+
+/** Subject of every order e-mail. */
+export const ORDER_SUBJECT = 'Kelo Resort : Menu Order List';
+
+/** Alert text when the full name is empty. */
+export const NAME_MISSING = 'Please enter your name ';
+
+/** Alert text when the room number is empty. */
+export const ROOM_MISSING = 'Please enter your room number ';
+
+/** The alert a form deserves before it can be sent, or undefined when it can be sent. */
+export function orderFormProblem(form: OrderForm): string | undefined {
+  // Only an empty field is missing: a name of blanks is the guest's choice.
+  if (form.fullName === '') return NAME_MISSING;
+  if (form.roomNumber === '') return ROOM_MISSING;
+  return undefined;
+}
+
+/** Escapes a text for HTML content and attribute values. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * The order as HTML. Typed texts and dish names (as their text content) are
+ * escaped: the hotel's staff open this document, and a guest's markup or a
+ * menu's markup must not become part of it.
+ */
+export function orderEmailBody(
+  form: OrderForm,
+  cart: readonly CartLine[],
+  textOf: (html: string) => string = (html) => platform().html.textContent(html),
+): string {
+  let body = '<h2> Kelo Resort </h2> <h4> User Information </h4>';
+  body += ` Name : ${escapeHtml(form.fullName)}`;
+  body += ` <br> Room Number : ${escapeHtml(form.roomNumber)}`;
+  if (form.comments !== '') body += `<br> Comments : ${escapeHtml(form.comments)}`;
+  body += '<h4> Menu Order List </h4> ';
+  for (const line of cart) {
+    body += `<br><b>Item : </b>${escapeHtml(textOf(line.name))} <b>Quantity : </b>${line.quantity}`;
+  }
+  return `${body}<br><br>`;
+}
+
+/** The four order addresses, position 0 to 3 for hotels H1 to H4. */
+export function send_my_order_email_address(settings: Settings = KeloResort.settings): string[] {
+  return [
+    settings.order_email_h1,
+    settings.order_email_h2,
+    settings.order_email_h3,
+    settings.order_email_h4,
+  ];
+}
+
+/** The order address of a hotel id, or undefined for an id that names no hotel. */
+export function orderRecipient(hotel_id: string, settings?: Settings): string | undefined {
+  const index = ['H1', 'H2', 'H3', 'H4'].indexOf(hotel_id);
+  return index < 0 ? undefined : send_my_order_email_address(settings)[index];
+}
+
+// The composer may report that nothing went out; the order then stays ready
+// to send, instead of being lost while the guest believes it was sent.
+const ORDER_HANDED_OVER: ReadonlySet<MailOutcome> = new Set(['sent', 'saved']);
+
+/** "Send by Email": checks the form and hands the order to the e-mail composer. */
+export async function send_email(): Promise<void> {
+  const form = ifsScreens().readOrderForm();
+  const problem = orderFormProblem(form);
+  if (problem) {
+    showAlert(problem);
+    return;
+  }
+  const html = orderEmailBody(form, IFS.IFS_My_Card);
+  const to = orderRecipient(IFS.hotel_id);
+  if (to === undefined) {
+    debugLog(`order e-mail: no hotel chosen (${JSON.stringify(IFS.hotel_id)})`);
+    return;
+  }
+  if (!platform().lifecycle.isOnline()) {
+    showNoConnectionAlert();
+    return;
+  }
+  let outcome: MailOutcome;
+  try {
+    outcome = await platform().mail.compose({ to, subject: ORDER_SUBJECT, html });
+  } catch (error) {
+    debugLog(`order e-mail: ${describeFailure(error)}`);
+    outcome = 'failed';
+  }
+  debugLog(`order e-mail: ${outcome}`);
+  if (!ORDER_HANDED_OVER.has(outcome)) return;
+  clear_my_cart();
+  changePage('Home_Page');
+}
