@@ -85,9 +85,9 @@ export function layoutDocument(doc: VenueDocument): PageContent[] {
   for (const block of doc.blocks) {
     room(48);
     page.push({ kind: 'text', x: MARGIN, y, text: block.heading, font: 'bold', size: 14 });
-    y -= 7;
+    y -= 8;
     page.push({ kind: 'rule', x1: MARGIN, x2: RIGHT, y, width: 0.6 });
-    y -= 18;
+    y -= 17;
     for (const item of block.items) {
       const priceText = item.price === undefined ? '' : `€ ${item.price}`;
       const priceWidth = priceText ? width(priceText, 'bold', 11) + 12 : 0;

@@ -67,7 +67,10 @@ function plan(): Array<{ record: GalleryRecord; full: PictureSpec; thumb: Pictur
     for (const profile of ['phone', 'tablet'] as const) {
       for (let n = 1; n <= COUNTS[collection.id][profile]; n++) {
         const base = `/gallery/${collection.id}-${profile}-${n}`;
-        const sublabel = `Photo ${n + 3}`;
+        // The scene is drawn from the label, so the number goes into it: each
+        // picture of a collection then looks different.
+        const label = `${collection.name} ${n + 3}`;
+        const sublabel = 'Kelo Resort';
         const [width, height] = SIZES[profile].full;
         const [thumbWidth, thumbHeight] = SIZES[profile].thumb;
         const record: GalleryRecord = {
@@ -78,12 +81,12 @@ function plan(): Array<{ record: GalleryRecord; full: PictureSpec; thumb: Pictur
         };
         out.push({
           record,
-          full: { path: record.URL, width, height, label: collection.name, sublabel },
+          full: { path: record.URL, width, height, label, sublabel },
           thumb: {
             path: record.THB,
             width: thumbWidth,
             height: thumbHeight,
-            label: collection.name,
+            label,
             sublabel,
           },
         });

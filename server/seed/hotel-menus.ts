@@ -126,7 +126,7 @@ const NIGHT: DishRow[] = [
 ];
 
 const HOT_DRINKS: DishRow[] = [
-  ['Espresso', '3', ''],
+  ['Espresso', '3', 'Single or double\rDecaffeinated on request'],
   ['Cappuccino', '4.50', ''],
   ['Greek coffee', '3.5', 'Sweet, medium or plain'],
   ['Pot of tea', '4', 'English breakfast, Earl Grey, green, mint, chamomile'],

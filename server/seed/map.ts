@@ -38,15 +38,16 @@ const AREA_PIXELS: Readonly<Record<Area, { x: number; y: number }>> = {
   H2: { x: 570, y: 310 },
   H3: { x: 650, y: 230 },
   H4: { x: 690, y: 140 },
-  marina: { x: 465, y: 160 },
+  marina: { x: 490, y: 165 },
   resort: { x: 590, y: 430 },
 };
 
-// Venues of one area sit on a small spiral around its centre so none overlap.
+// Venues of one area sit on a sunflower spiral around its centre: evenly
+// spaced, and the area stays compact however many venues it has.
 function spread(area: Area, index: number): { x: number; y: number } {
   const centre = AREA_PIXELS[area];
-  const angle = index * 2.4;
-  const radius = 10 + index * 4;
+  const angle = index * 2.39996;
+  const radius = 11 * Math.sqrt(index + 1);
   return { x: centre.x + radius * Math.cos(angle), y: centre.y + radius * Math.sin(angle) };
 }
 

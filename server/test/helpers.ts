@@ -1,0 +1,86 @@
+// A content server on a fresh database in its own temporary folder, removed
+// again when the test is done.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { type AppOptions, buildApp } from '../app.ts';
+
+/** The token the test servers use unless a test says otherwise. */
+export const TEST_TOKEN = 'test-token-4f1c9a7e2b';
+
+/** A server under test and its data folder. */
+export interface TestServer {
+  app: FastifyInstance;
+  dataDir: string;
+  /** Closes the server and removes its folder. */
+  close(): Promise<void>;
+}
+
+/** A new temporary folder; removed by `removeFolder`. */
+export function temporaryFolder(prefix = 'kelo-server-'): string {
+  return mkdtempSync(join(tmpdir(), prefix));
+}
+
+/** Removes a temporary folder. */
+export function removeFolder(folder: string): void {
+  rmSync(folder, { recursive: true, force: true });
+}
+
+/** A server on a fresh database (or on `dataDir` when given). */
+export function startServer(options: Partial<AppOptions> = {}): TestServer {
+  const dataDir = options.dataDir ?? temporaryFolder();
+  const app = buildApp({
+    adminToken: TEST_TOKEN,
+    staticDir: join(dataDir, 'no-build'),
+    ...options,
+    dataDir,
+  });
+  return {
+    app,
+    dataDir,
+    async close() {
+      await app.close();
+      if (!options.dataDir) removeFolder(dataDir);
+    },
+  };
+}
+
+/** Posts a feed call body as the app does. */
+export function postJson(
+  app: FastifyInstance,
+  url: string,
+  payload: unknown,
+  contentType = 'application/json; charset=utf-8',
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': contentType },
+    payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
+  });
+}
+
+/** A staff API call with the test token, another `token`, or none (null). */
+export function adminCall(
+  app: FastifyInstance,
+  method: 'GET' | 'PUT',
+  url: string,
+  payload?: unknown,
+  token: string | null = TEST_TOKEN,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method,
+    url,
+    headers: {
+      ...(token === null ? {} : { authorization: `Bearer ${token}` }),
+      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    payload:
+      payload === undefined
+        ? undefined
+        : typeof payload === 'string'
+          ? payload
+          : JSON.stringify(payload),
+  });
+}
