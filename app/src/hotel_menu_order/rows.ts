@@ -1,0 +1,100 @@
+// Template parts both page sets draw the in-room dining lists with: the rows
+// carry rich names, so they are built here rather than with the plain list view.
+import { html, nothing } from 'lit-html';
+import type { CartRow, DescriptionPageView, DishRow, EntryRow } from './layoutViews.ts';
+import { rich } from './rich.ts';
+
+/** The entries of a level screen. */
+export const entryList = (rows: readonly EntryRow[], label: string) => html`
+  <ul class="list_view ifs_entries" aria-label=${label}>
+    ${rows.map(
+      (r) => html`<li class="list_row ifs_entry_row">
+        <button type="button" class="list_row_main" @click=${r.onTap}>
+          <span class="list_text"><span class="list_title">${rich(r.name)}</span></span>
+          <span class="ifs_chevron" aria-hidden="true">›</span>
+        </button>
+      </li>`,
+    )}
+  </ul>
+`;
+
+/** The dishes of a dish list, each with its price and "Add to Cart". */
+export const dishList = (rows: readonly DishRow[]) => html`
+  <ul class="list_view ifs_dishes" aria-label="Dishes">
+    ${rows.map(
+      (r) => html`<li class="list_row split ifs_dish_row">
+        <button type="button" class="list_row_main" @click=${r.onTap}>
+          <span class="list_text">
+            <span class="ifs_dish_line">
+              <span class="list_title">${rich(r.name)}</span>
+              <span class="count_bubble ifs_price">${r.price}</span>
+            </span>
+            ${r.desc ? html`<span class="list_subtitle ifs_dish_desc">${r.desc}</span>` : nothing}
+          </span>
+        </button>
+        <button type="button" class="list_row_split ifs_add" aria-label="Add ${r.label} to Cart"
+          title="Add to Cart" @click=${r.onAdd}>
+          <span aria-hidden="true">+</span>
+        </button>
+      </li>`,
+    )}
+  </ul>
+`;
+
+/** The lines of the cart, each with "Clear". */
+export const cartList = (rows: readonly CartRow[]) => html`
+  <ul class="list_view ifs_cart" aria-label="My order">
+    ${rows.map(
+      (r) => html`<li class="list_row split ifs_cart_row">
+        <div class="list_row_main">
+          <span class="list_text">
+            <span class="list_title">${r.quantity}${rich(r.name)}</span>
+          </span>
+          <span class="count_bubble ifs_amount">${r.amount}</span>
+        </div>
+        <button type="button" class="list_row_split ifs_clear" aria-label="Clear ${r.label}"
+          title="Clear" @click=${r.onClear}>
+          <span aria-hidden="true">×</span>
+        </button>
+      </li>`,
+    )}
+  </ul>
+`;
+
+/** The "View my Order" button with its count badge; the badge is written by the cart. */
+export const viewOrderButton = (label: string, onTap: () => void) => html`
+  <button type="button" class="ifs_action ifs_view_order" @click=${onTap}>
+    ${label}<span class="ifs_cart_badge"></span>
+  </button>
+`;
+
+/** A dish's description: name, the description's lines, an empty line, the price. */
+export const descriptionText = (v: DescriptionPageView) => html`
+  <h2 class="ifs_desc_name">${rich(v.name)}</h2>
+  <p class="ifs_desc_text">${v.lines.map((line, i) => html`${i > 0 ? html`<br />` : nothing}${line}`)}${
+    v.lines.length > 0 ? html`<br />` : nothing
+  }<br />${v.price}</p>
+`;
+
+/** The order form's fields and labels; `sendLabel` differs by page set. */
+export const orderForm = (sendLabel: string, onSend: () => void) => html`
+  <form class="ifs_order_form" novalidate @submit=${(e: Event) => {
+    e.preventDefault();
+    onSend();
+  }}>
+    <label for="IRS_FN">* Enter your full name :</label>
+    <input id="IRS_FN" name="IRS_FN" type="text" autocomplete="name" aria-required="true" />
+    <label for="IRS_RN">* Enter your room number:</label>
+    <input id="IRS_RN" name="IRS_RN" type="text" autocomplete="off" aria-required="true" />
+    <label for="IRS_CMTS">&nbsp;&nbsp;Comments:</label>
+    <textarea id="IRS_CMTS" name="IRS_CMTS" rows="4"></textarea>
+    <button type="submit" class="ifs_action ifs_send">${sendLabel}</button>
+  </form>
+`;
+
+/** Tablet: the Terms of Use button, drawn in the footer band beside "Search" and "Kelo Map". */
+export const footerInfoButton = (onInfo: () => void) => html`
+  <div class="ifs_footer_tools">
+    <button type="button" class="info_button" aria-label="Terms of Use" @click=${onInfo}>i</button>
+  </div>
+`;
