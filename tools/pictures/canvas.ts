@@ -114,13 +114,13 @@ export function eraseMask(canvas: Canvas, mask: Mask, opacity = 1): void {
 export function paintBelow(canvas: Canvas, tops: Float32Array, color: Rgb, opacity = 1): void {
   const { data, width, height } = canvas;
   const [r, g, b] = color;
-  for (let x = 0; x < width; x++) {
-    const top = tops[x];
-    const first = Math.max(0, Math.floor(top));
-    for (let y = first; y < height; y++) {
-      const a = Math.min(1, y + 1 - top) * opacity;
-      if (a <= 0) continue;
-      const p = (y * width + x) * 4;
+  let highest = height;
+  for (let x = 0; x < width; x++) highest = Math.min(highest, tops[x]);
+  for (let y = Math.max(0, Math.floor(highest)); y < height; y++) {
+    for (let x = 0, p = y * width * 4; x < width; x++, p += 4) {
+      const cover = y + 1 - tops[x];
+      if (cover <= 0) continue;
+      const a = Math.min(cover, 1) * opacity;
       const keep = 1 - a;
       data[p] = r * a + data[p] * keep;
       data[p + 1] = g * a + data[p + 1] * keep;

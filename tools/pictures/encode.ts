@@ -13,21 +13,24 @@ const JPEG_QUALITY = 75;
 function toBytes(canvas: Canvas, dither: boolean): Buffer {
   const { data, width, height } = canvas;
   const out = Buffer.alloc(width * height * 4);
-  for (let i = 0, p = 0; p < data.length; i++, p += 4) {
-    const alpha = data[p + 3];
-    const unmultiply = alpha > 0 ? 1 / alpha : 0;
-    // A fixed 4 × 4 ordered pattern keeps the output identical run after run.
-    const noise = dither
-      ? (BAYER[((Math.floor(i / width) & 3) << 2) | ((i % width) & 3)] - 7.5) / 16
-      : 0;
-    for (let c = 0; c < 3; c++) {
-      const value = Math.round(data[p + c] * unmultiply * 255 + noise);
-      out[p + c] = value < 0 ? 0 : Math.min(value, 255);
+  for (let y = 0; y < height; y++) {
+    const pattern = (y & 3) << 2;
+    for (let x = 0, p = y * width * 4; x < width; x++, p += 4) {
+      const alpha = data[p + 3];
+      const scale = alpha > 0 ? 255 / alpha : 0;
+      // A fixed 4 × 4 ordered pattern keeps the output identical run after run.
+      const noise = dither ? (BAYER[pattern | (x & 3)] - 7.5) / 16 + 0.5 : 0.5;
+      out[p] = clampByte(data[p] * scale + noise);
+      out[p + 1] = clampByte(data[p + 1] * scale + noise);
+      out[p + 2] = clampByte(data[p + 2] * scale + noise);
+      out[p + 3] = clampByte(alpha * 255 + 0.5);
     }
-    const a = Math.round(alpha * 255);
-    out[p + 3] = a < 0 ? 0 : Math.min(a, 255);
   }
   return out;
+}
+
+function clampByte(value: number): number {
+  return value <= 0 ? 0 : value >= 255 ? 255 : value | 0;
 }
 
 const BAYER = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];

@@ -30,7 +30,7 @@ export function renderPicture(opts: PictureOptions): Buffer {
   const label = fitText(
     opts.label,
     { left: 0, top: 0, width: width * 0.84, height: height * 0.2 },
-    unit * 0.012,
+    Math.max(3, unit * 0.009),
   );
   let top = height * 0.07;
   paintText(canvas, label, width / 2, top, style);

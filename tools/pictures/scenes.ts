@@ -2,7 +2,7 @@
 // chooses among them and places their parts, so two venues of one category
 // share a mood but not a layout.
 
-import { type Canvas, mix, paintBelow, paintMask, vignette } from './canvas.ts';
+import { type Canvas, mix, paintBelow, paintGlow, paintMask, vignette } from './canvas.ts';
 import {
   ellipse,
   fullMask,
@@ -11,6 +11,7 @@ import {
   paintPalm,
   paintRays,
   paintRidges,
+  paintRing,
   paintRipples,
   paintSea,
   paintShape,
@@ -21,7 +22,7 @@ import {
 } from './motifs.ts';
 import type { Palette } from './palettes.ts';
 import { between, type Random } from './random.ts';
-import { addStroke, type Point } from './shapes.ts';
+import { addPolygon, addStroke, type Point } from './shapes.ts';
 
 /** Paints a whole scene onto an opaque canvas. */
 export type Scene = (canvas: Canvas, palette: Palette, random: Random) => void;
@@ -175,7 +176,7 @@ const balloons: Scene = (canvas, palette, random) => {
   const unit = unitOf(canvas);
   paintSky(canvas, palette, 0.7);
   const sunX = width * between(random, 0.15, 0.35);
-  paintSun(canvas, palette, random() < 0.5 ? sunX : width - sunX, height * 0.16, unit * 0.08);
+  paintSun(canvas, palette, random() < 0.5 ? sunX : width - sunX, height * 0.26, unit * 0.08);
   paintRidges(canvas, palette, random, 0.72, 0.86, 2);
   const count = 3 + Math.floor(random() * 3);
   for (let i = 0; i < count; i++) {
@@ -237,7 +238,7 @@ const festival: Scene = (canvas, palette, random) => {
   paintPalm(canvas, palette.silhouette, random, x, ridges[1][x] + 4, height * 0.5);
   for (let i = 0; i < 9; i++) {
     const lx = width * (0.08 + 0.84 * (i / 8));
-    const ly = height * (0.12 + 0.05 * Math.sin(i * 1.3 + random()));
+    const ly = height * (0.24 + 0.04 * Math.sin(i * 1.3 + random()));
     paintShape(
       canvas,
       [ellipse(lx, ly, unitOf(canvas) * 0.018, unitOf(canvas) * 0.024)],
@@ -253,21 +254,16 @@ const badge: Scene = (canvas, palette, random) => {
   const unit = unitOf(canvas);
   paintSky(canvas, palette, 1);
   const stripe = unit * between(random, 0.06, 0.1);
-  for (let x = -height; x < width + height; x += stripe * 2) {
-    paintShape(
-      canvas,
-      [
-        [
-          [x, 0],
-          [x + stripe, 0],
-          [x + stripe - height, height],
-          [x - height, height],
-        ],
-      ],
-      palette.accents[0],
-      0.08,
-    );
+  const stripes: Point[][] = [];
+  for (let x = 0; x < width + height; x += stripe * 2) {
+    stripes.push([
+      [x, 0],
+      [x + stripe, 0],
+      [x + stripe - height, height],
+      [x - height, height],
+    ]);
   }
+  paintShape(canvas, stripes, palette.accents[0], 0.08);
   const cx = width * between(random, 0.4, 0.6);
   const cy = height * between(random, 0.52, 0.6);
   const r = unit * 0.3;
@@ -391,9 +387,112 @@ const roomWindow: Scene = (canvas, palette, random) => {
   paintBelow(canvas, new Float32Array(width).fill(height * 0.88), palette.land[2], 1);
 };
 
+/** Warm out-of-focus lights in the dark behind a cocktail glass. */
+const lounge: Scene = (canvas, palette, random) => {
+  const { width, height } = canvas;
+  const unit = unitOf(canvas);
+  paintSky(canvas, palette, 1);
+  for (let i = 0; i < 36; i++) {
+    const x = random() * width;
+    const y = height * between(random, 0.1, 0.8);
+    const r = unit * between(random, 0.03, 0.11);
+    const color = palette.accents[random() < 0.75 ? 0 : random() < 0.5 ? 1 : 2];
+    paintGlow(canvas, x, y, r * 1.6, color, 0.18);
+    paintShape(canvas, [ellipse(x, y, r, r)], color, between(random, 0.12, 0.35));
+  }
+  paintBelow(canvas, new Float32Array(width).fill(height * 0.86), palette.land[2], 1);
+  paintGlass(canvas, palette, width * between(random, 0.35, 0.65), height * 0.86, unit * 0.45);
+};
+
+/** A laid table seen from above: a plate with fork and knife on a tiled cloth. */
+const table: Scene = (canvas, palette, random) => {
+  const { width, height } = canvas;
+  const unit = unitOf(canvas);
+  paintSky(canvas, { ...palette, sky: [palette.land[1], palette.land[0], palette.land[1]] }, 1);
+  const tile = unit * between(random, 0.08, 0.11);
+  const diamonds: Point[][] = [];
+  const dots: Point[][] = [];
+  for (let row = -1; row * tile * 0.6 < height + tile; row++) {
+    for (let col = -1; col * tile < width + tile; col++) {
+      const cx = col * tile + (row % 2 === 0 ? 0 : tile / 2);
+      const cy = row * tile * 0.6;
+      const h = tile * 0.42;
+      diamonds.push([
+        [cx, cy - h * 0.6],
+        [cx + h, cy],
+        [cx, cy + h * 0.6],
+        [cx - h, cy],
+      ]);
+      dots.push(ellipse(cx, cy, tile * 0.08, tile * 0.05, 16));
+    }
+  }
+  paintShape(canvas, diamonds, palette.accents[0], 0.22);
+  paintShape(canvas, dots, palette.accents[1], 0.35);
+  const cx = width / 2;
+  const cy = height * between(random, 0.52, 0.6);
+  const r = unit * 0.27;
+  paintShape(canvas, [ellipse(cx + r * 0.06, cy + r * 0.08, r, r, 96)], palette.shadow, 0.35);
+  paintShape(canvas, [ellipse(cx, cy, r, r, 96)], mix(palette.crest, [1, 1, 1], 0.6), 1);
+  paintRing(canvas, cx, cy, r * 0.72, r * 0.03, palette.accents[0], 0.8);
+  paintShape(
+    canvas,
+    [ellipse(cx - r * 0.2, cy - r * 0.25, r * 0.3, r * 0.16, 48)],
+    [1, 1, 1],
+    0.35,
+  );
+  const cutlery = fullMask(canvas);
+  const fx = cx - r * 1.35;
+  const kx = cx + r * 1.35;
+  const top = cy - r * 0.95;
+  const bottom = cy + r * 0.95;
+  addStroke(
+    cutlery,
+    [
+      [fx, top + r * 0.55],
+      [fx, bottom],
+    ],
+    r * 0.055,
+  );
+  for (const dx of [-0.12, -0.04, 0.04, 0.12])
+    addStroke(
+      cutlery,
+      [
+        [fx + dx * r, top],
+        [fx + dx * r, top + r * 0.4],
+      ],
+      r * 0.025,
+    );
+  addStroke(
+    cutlery,
+    [
+      [fx - r * 0.12, top + r * 0.42],
+      [fx + r * 0.12, top + r * 0.42],
+    ],
+    r * 0.045,
+  );
+  addStroke(
+    cutlery,
+    [
+      [kx, top + r * 0.75],
+      [kx, bottom],
+    ],
+    r * 0.055,
+  );
+  addPolygon(cutlery, [
+    [
+      [kx - r * 0.06, top + r * 0.8],
+      [kx - r * 0.06, top + r * 0.1],
+      [kx + r * 0.02, top],
+      [kx + r * 0.08, top + r * 0.12],
+      [kx + r * 0.06, top + r * 0.8],
+    ],
+  ]);
+  paintMask(canvas, cutlery, palette.accents[1], 1);
+};
+
 const SCENES_BY_THEME: Readonly<Record<string, readonly Scene[]>> = {
-  dining: [hills, coast],
-  bar: [night],
+  dining: [table, hills, coast],
+  bar: [night, lounge],
   spa: [stones, coast],
   children: [balloons],
   whatson: [festival, coast],

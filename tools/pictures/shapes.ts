@@ -112,36 +112,65 @@ const SUB_ROWS = 4;
 
 /** Adds a filled polygon (even-odd rule, so a reversed inner outline makes a hole). */
 export function addPolygon(mask: Mask, shape: readonly (readonly Point[])[]): void {
-  // A point that is not a number would silently drop two edges and break the pairing of crossings.
-  const outlines = shape.map((outline) =>
-    outline.filter(([x, y]) => Number.isFinite(x) && Number.isFinite(y)),
-  );
+  const edges = polygonEdges(shape, mask.left, mask.top);
+  const count = edges.length / 4;
+  if (count === 0) return;
+  let minX = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (let e = 0; e < edges.length; e += 4) {
+    minX = Math.min(minX, edges[e], edges[e + 2]);
+    maxX = Math.max(maxX, edges[e], edges[e + 2]);
+    minY = Math.min(minY, edges[e + 1], edges[e + 3]);
+    maxY = Math.max(maxY, edges[e + 1], edges[e + 3]);
+  }
+  const x0 = Math.max(0, Math.floor(minX));
+  const x1 = Math.min(mask.width, Math.ceil(maxX) + 1);
+  const y0 = Math.max(0, Math.floor(minY));
+  const y1 = Math.min(mask.height, Math.ceil(maxY) + 1);
+  if (x1 <= x0 || y1 <= y0) return;
   const row = new Float32Array(mask.width);
-  const crossings: number[] = [];
-  for (let y = 0; y < mask.height; y++) {
-    row.fill(0);
+  const crossings = new Float64Array(count);
+  for (let y = y0; y < y1; y++) {
+    row.fill(0, x0, x1);
     for (let sub = 0; sub < SUB_ROWS; sub++) {
-      const sampleY = mask.top + y + (sub + 0.5) / SUB_ROWS;
-      crossings.length = 0;
-      for (const outline of outlines) {
-        for (let i = 0; i < outline.length; i++) {
-          const [ax, ay] = outline[i];
-          const [bx, by] = outline[(i + 1) % outline.length];
-          if (ay <= sampleY === by <= sampleY) continue;
-          crossings.push(ax + ((sampleY - ay) / (by - ay)) * (bx - ax) - mask.left);
-        }
+      const sampleY = y + (sub + 0.5) / SUB_ROWS;
+      let found = 0;
+      for (let e = 0; e < edges.length; e += 4) {
+        const ay = edges[e + 1];
+        const by = edges[e + 3];
+        if (ay <= sampleY === by <= sampleY) continue;
+        crossings[found++] = edges[e] + ((sampleY - ay) / (by - ay)) * (edges[e + 2] - edges[e]);
       }
-      crossings.sort((a, b) => a - b);
-      for (let i = 0; i + 1 < crossings.length; i += 2) {
-        addSpan(row, crossings[i], crossings[i + 1], 1 / SUB_ROWS);
-      }
+      const sorted = crossings.subarray(0, found).sort();
+      for (let i = 0; i + 1 < found; i += 2) addSpan(row, sorted[i], sorted[i + 1], 1 / SUB_ROWS);
     }
-    for (let x = 0; x < mask.width; x++) {
-      const m = y * mask.width + x;
+    const base = y * mask.width;
+    for (let x = x0; x < x1; x++) {
       const value = Math.min(row[x], 1);
-      if (value > mask.data[m]) mask.data[m] = value;
+      if (value > mask.data[base + x]) mask.data[base + x] = value;
     }
   }
+}
+
+/** The polygon's non-horizontal edges as [ax, ay, bx, by] runs, in mask coordinates. */
+function polygonEdges(
+  shape: readonly (readonly Point[])[],
+  left: number,
+  top: number,
+): Float64Array {
+  const edges: number[] = [];
+  for (const outline of shape) {
+    // A point that is not a number would silently drop two edges and break the pairing of crossings.
+    const points = outline.filter(([x, y]) => Number.isFinite(x) && Number.isFinite(y));
+    for (let i = 0; i < points.length; i++) {
+      const [ax, ay] = points[i];
+      const [bx, by] = points[(i + 1) % points.length];
+      if (ay !== by) edges.push(ax - left, ay - top, bx - left, by - top);
+    }
+  }
+  return Float64Array.from(edges);
 }
 
 function addSpan(row: Float32Array, start: number, end: number, weight: number): void {
@@ -150,10 +179,13 @@ function addSpan(row: Float32Array, start: number, end: number, weight: number):
   if (to <= from) return;
   const first = Math.floor(from);
   const last = Math.min(row.length - 1, Math.floor(to));
-  for (let x = first; x <= last; x++) {
-    const overlap = Math.min(to, x + 1) - Math.max(from, x);
-    if (overlap > 0) row[x] += overlap * weight;
+  if (first === last) {
+    row[first] += (to - from) * weight;
+    return;
   }
+  row[first] += (first + 1 - from) * weight;
+  for (let x = first + 1; x < last; x++) row[x] += weight;
+  row[last] += (to - last) * weight;
 }
 
 /** Blurs a mask in place with two box passes each way, for soft shadows. */

@@ -1,0 +1,24 @@
+// The full list of pictures to make: the manifest first, then the screens'
+// extra paths, then every path the catalogue data names. A path listed twice
+// is made once, as its first listing says.
+
+import { join } from 'node:path';
+import { extraPictureLabels, extraPicturePaths } from './extra-paths.ts';
+import { MANIFEST } from './manifest.ts';
+import { isSafePicturePath, scanCataloguePictures, sceneForPath } from './scan.ts';
+import type { PictureSpec } from './spec.ts';
+
+/** Every picture the build packages, in path order. */
+export function allPictures(repoRoot: string): PictureSpec[] {
+  const byPath = new Map<string, PictureSpec>();
+  for (const spec of MANIFEST) if (!byPath.has(spec.path)) byPath.set(spec.path, spec);
+  for (const path of extraPicturePaths) {
+    if (!isSafePicturePath(path))
+      throw new Error(`unsafe picture path "${path}" in extra-paths.ts`);
+    if (!byPath.has(path)) byPath.set(path, sceneForPath(path, extraPictureLabels[path]));
+  }
+  for (const path of scanCataloguePictures(join(repoRoot, 'app/src'), repoRoot).keys()) {
+    if (!byPath.has(path)) byPath.set(path, sceneForPath(path));
+  }
+  return [...byPath.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+}
