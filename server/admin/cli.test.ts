@@ -1,0 +1,114 @@
+import { writeFileSync } from 'node:fs';
+import { type AddressInfo, createServer } from 'node:net';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, TEST_TOKEN, type TestServer } from '../test/helpers.ts';
+import { runAdminCli, USAGE_ERROR } from './cli.ts';
+
+describe('admin command line', () => {
+  let server: TestServer;
+  let address: string;
+  let closedAddress: string;
+  beforeAll(async () => {
+    // A port that was free a moment ago and has nobody listening now.
+    const probe = createServer();
+    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+    closedAddress = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
+    await new Promise((done) => probe.close(done));
+    server = startServer();
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    address = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => server.close());
+
+  async function cli(args: string[], env: NodeJS.ProcessEnv = {}) {
+    const out: string[] = [];
+    const err: string[] = [];
+    const code = await runAdminCli(
+      args,
+      {
+        KELO_SERVER: address,
+        KELO_ADMIN_TOKEN: TEST_TOKEN,
+        ...env,
+        ...(env.KELO_SERVER === 'down' ? { KELO_SERVER: closedAddress } : {}),
+      },
+      { out: (t) => out.push(t), err: (t) => err.push(t) },
+      join(server.dataDir, 'no-such-folder'),
+    );
+    return { code, out: out.join('\n'), err: err.join('\n') };
+  }
+
+  const file = (name: string, content: string): string => {
+    const path = join(server.dataDir, name);
+    writeFileSync(path, content);
+    return path;
+  };
+
+  it('publishes a feed from a file and reads it back', async () => {
+    const data = { A00: { OHR: '11:00 - 23:00' } };
+    const published = await cli(['publish', 'Timings', file('timings.json', JSON.stringify(data))]);
+    expect(published).toMatchObject({ code: 0, err: '' });
+    expect(published.out).toMatch(/^Published Timings: its stamp is now \d{4}-/);
+    const read = await cli(['get', 'timings']);
+    expect(JSON.parse(read.out).data).toEqual(data);
+  });
+
+  it('replaces a hotel menu from a bare list of sections and prints it', async () => {
+    const sections = [
+      { level_id: 1, level_name: 'Snacks', dishes: [{ name: 'Olives', price: '4', desc: '' }] },
+    ];
+    const replaced = await cli(['menu', 'H2', file('menu.json', JSON.stringify(sections))]);
+    expect(replaced.out).toMatch(/^Replaced the menu of H2/);
+    expect(JSON.parse((await cli(['menu', 'H2'])).out).sections).toEqual(sections);
+  });
+
+  it.each([
+    ['a wrong token', ['get', 'Offers'], { KELO_ADMIN_TOKEN: 'wrong' }, /refused the admin token/],
+    [
+      'no token anywhere',
+      ['get', 'Offers'],
+      { KELO_ADMIN_TOKEN: '' },
+      /No admin token: set KELO_ADMIN_TOKEN/,
+    ],
+    [
+      'a server that is down',
+      ['get', 'Offers'],
+      { KELO_SERVER: 'down' },
+      /connection refused\. Is it running/,
+    ],
+    ['an unknown feed', ['get', 'Weather'], {}, /HTTP 404.*no feed "Weather"/],
+    [
+      'a missing file',
+      ['publish', 'Offers', '/no/such/file.json'],
+      {},
+      /Cannot read \/no\/such\/file\.json: ENOENT/,
+    ],
+  ])('explains %s', async (_case, args, env, message) => {
+    const result = await cli(args, env);
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(message);
+  });
+
+  it('lists every validation problem of refused data', async () => {
+    const bad = [{ UID: 'A00', ESD: '2026-13-01', EED: '2026-01-01', OFN: '', OFD: '' }];
+    const result = await cli(['publish', 'Offers', file('bad.json', JSON.stringify(bad))]);
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(/HTTP 400/);
+    expect(result.err).toMatch(/\n {2}- data\[0\]\.ESD: .*\n {2}- data\[0\]\.OFN/);
+    const notJson = await cli(['publish', 'Offers', file('broken.json', '[{')]);
+    expect(notJson.err).toMatch(/broken\.json is not valid JSON/);
+  });
+
+  it('answers usage mistakes with the usage text and exit code 2', async () => {
+    for (const args of [
+      [],
+      ['publish', 'Offers'],
+      ['frobnicate'],
+      ['get', 'Offers', '--verbose'],
+    ]) {
+      const result = await cli(args);
+      expect(result.code).toBe(USAGE_ERROR);
+      expect(result.err).toContain('Usage: npm run admin');
+    }
+  });
+});

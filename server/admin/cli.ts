@@ -1,0 +1,233 @@
+// The staff command line over the admin API. Every failure ends in one
+// plain sentence saying what went wrong and what to do about it.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { TOKEN_FILE } from './token.ts';
+
+/** Where the command line writes. */
+export interface CliOutput {
+  out(text: string): void;
+  err(text: string): void;
+}
+
+/** Exit code of a usage mistake. */
+export const USAGE_ERROR = 2;
+
+/** The usage text. */
+export const USAGE = `Usage: npm run admin -- <command> [options]
+
+Commands:
+  feeds                        list the feeds and their version stamps
+  get <feed>                   print a feed (Timings, Offers, Menu_List, Events, Images, Map)
+  publish <feed> <file.json>   publish a feed's data: the file holds the data, or {"data": ...}
+  menu <hotel>                 print a hotel's in-room menu (H1 to H4)
+  menu <hotel> <file.json>     replace a hotel's menu: the file holds {"sections": [...]} or the list
+
+Options:
+  --server <url>        content server address (env KELO_SERVER; default http://127.0.0.1:$PORT or 8080)
+  --token-file <path>   file holding the admin token (default $DATA_DIR/admin-token)
+The token is taken from KELO_ADMIN_TOKEN when set, else from the token file.`;
+
+class CliError extends Error {
+  constructor(
+    message: string,
+    readonly code = 1,
+  ) {
+    super(message);
+  }
+}
+
+interface Settings {
+  server: string;
+  /** Read only when a request is about to go, so usage mistakes are reported first. */
+  token: () => string;
+  words: string[];
+}
+
+const REQUEST_TIMEOUT_MS = 15_000;
+
+function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: string): Settings {
+  const words: string[] = [];
+  let server = env.KELO_SERVER || `http://127.0.0.1:${env.PORT || '8080'}`;
+  let tokenFile = join(resolve(env.DATA_DIR || defaultDataDir), TOKEN_FILE);
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--server' || arg === '--token-file') {
+      const value = args[++i];
+      if (!value) throw new CliError(`${arg} needs a value.\n\n${USAGE}`, USAGE_ERROR);
+      if (arg === '--server') server = value;
+      else tokenFile = resolve(value);
+    } else if (arg.startsWith('--')) {
+      throw new CliError(`Unknown option ${arg}.\n\n${USAGE}`, USAGE_ERROR);
+    } else {
+      words.push(arg);
+    }
+  }
+  const token = (): string => {
+    if (env.KELO_ADMIN_TOKEN) return env.KELO_ADMIN_TOKEN;
+    try {
+      const fromFile = readFileSync(tokenFile, 'utf8').trim();
+      if (fromFile) return fromFile;
+    } catch {
+      // Reported below like an empty file.
+    }
+    throw new CliError(
+      `No admin token: set KELO_ADMIN_TOKEN, or start the server once so that it writes ${tokenFile} (or name the file with --token-file).`,
+    );
+  };
+  return { server: server.replace(/\/+$/, ''), token, words };
+}
+
+function readJsonFile(file: string): unknown {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (error) {
+    throw new CliError(
+      `Cannot read ${file}: ${(error as NodeJS.ErrnoException).code ?? String(error)}.`,
+    );
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new CliError(`${file} is not valid JSON: ${(error as Error).message}.`);
+  }
+}
+
+function wrapped(content: unknown, key: string): Record<string, unknown> {
+  const isWrapper =
+    typeof content === 'object' &&
+    content !== null &&
+    !Array.isArray(content) &&
+    Object.keys(content).join() === key;
+  return isWrapper ? (content as Record<string, unknown>) : { [key]: content };
+}
+
+function networkFailure(server: string, error: unknown): CliError {
+  const cause = (error as { cause?: { code?: string; message?: string } }).cause;
+  if ((error as Error).name === 'TimeoutError') {
+    return new CliError(
+      `The content server at ${server} did not answer within ${REQUEST_TIMEOUT_MS / 1000} s.`,
+    );
+  }
+  if (cause?.code === 'ECONNREFUSED') {
+    return new CliError(
+      `Cannot reach the content server at ${server}: connection refused. Is it running (npm start)?`,
+    );
+  }
+  const reason = cause?.code ?? cause?.message ?? (error as Error).message;
+  return new CliError(`Cannot reach the content server at ${server}: ${reason}.`);
+}
+
+async function call(
+  settings: Settings,
+  method: 'GET' | 'PUT',
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  let response: Response;
+  try {
+    response = await fetch(`${settings.server}/admin/api${path}`, {
+      method,
+      headers: {
+        authorization: `Bearer ${settings.token()}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    });
+  } catch (error) {
+    throw networkFailure(settings.server, error);
+  }
+  const text = await response.text();
+  let reply: Record<string, unknown>;
+  try {
+    reply = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    throw new CliError(
+      `Unexpected reply from ${settings.server} (HTTP ${response.status}): ${text.slice(0, 200)}`,
+    );
+  }
+  if (response.ok) return reply;
+  const error = typeof reply.error === 'string' ? reply.error : `HTTP ${response.status}`;
+  if (response.status === 401) {
+    throw new CliError(
+      `The server refused the admin token (${error}). Check KELO_ADMIN_TOKEN or the token file.`,
+    );
+  }
+  const details = Array.isArray(reply.details)
+    ? reply.details.map((line) => `\n  - ${String(line)}`).join('')
+    : '';
+  throw new CliError(
+    `The server refused the request (HTTP ${response.status}): ${error}${details}`,
+  );
+}
+
+function needWords(words: string[], count: number[], command: string): void {
+  if (!count.includes(words.length))
+    throw new CliError(`Wrong arguments for "${command}".\n\n${USAGE}`, USAGE_ERROR);
+}
+
+async function run(settings: Settings, io: CliOutput): Promise<void> {
+  const [command, ...rest] = settings.words;
+  const print = (value: unknown): void => io.out(JSON.stringify(value, null, 2));
+  switch (command) {
+    case 'feeds':
+      needWords(rest, [0], command);
+      print(await call(settings, 'GET', '/feeds'));
+      return;
+    case 'get':
+      needWords(rest, [1], command);
+      print(await call(settings, 'GET', `/feeds/${encodeURIComponent(rest[0])}`));
+      return;
+    case 'publish': {
+      needWords(rest, [2], command);
+      const body = wrapped(readJsonFile(rest[1]), 'data');
+      const reply = await call(settings, 'PUT', `/feeds/${encodeURIComponent(rest[0])}`, body);
+      io.out(`Published ${String(reply.feed)}: its stamp is now ${String(reply.date)}.`);
+      return;
+    }
+    case 'menu': {
+      needWords(rest, [1, 2], command);
+      const path = `/menus/${encodeURIComponent(rest[0])}`;
+      if (rest.length === 1) {
+        print(await call(settings, 'GET', path));
+        return;
+      }
+      const reply = await call(settings, 'PUT', path, wrapped(readJsonFile(rest[1]), 'sections'));
+      io.out(
+        `Replaced the menu of ${String(reply.hotel)}: its stamp is now ${String(reply.date)}.`,
+      );
+      return;
+    }
+    default:
+      throw new CliError(
+        command ? `Unknown command "${command}".\n\n${USAGE}` : USAGE,
+        USAGE_ERROR,
+      );
+  }
+}
+
+/** Runs one command line; resolves to the process exit code. */
+export async function runAdminCli(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  io: CliOutput,
+  defaultDataDir: string,
+): Promise<number> {
+  if (args.includes('--help') || args.includes('-h') || args[0] === 'help') {
+    io.out(USAGE);
+    return 0;
+  }
+  try {
+    await run(settingsFrom(args, env, defaultDataDir), io);
+    return 0;
+  } catch (error) {
+    if (error instanceof CliError) {
+      io.err(error.message);
+      return error.code;
+    }
+    io.err(`Unexpected failure: ${error instanceof Error ? error.message : String(error)}`);
+    return 1;
+  }
+}
