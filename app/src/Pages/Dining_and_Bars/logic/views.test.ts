@@ -119,7 +119,7 @@ describe('labelled detail rows', () => {
     ['a single space', ' ', true],
     ['two spaces', '  ', false],
     ['a leading space before text', ' Kelo Bay', false],
-  ])('hides a catalogue row whose text is %s: %s', (_case, text, hidden) => {
+  ])('hides a catalogue row whose text is %s (hidden: %s)', (_case, text, hidden) => {
     const detail = venueDetail(
       venue({ location: text, recommendations: text, contact_info: text, reservation: text }),
     );
