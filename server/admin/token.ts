@@ -46,7 +46,8 @@ export function resolveAdminToken(dataDir: string, given?: string): AdminToken {
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
     const theirs = readToken(file);
-    if (!theirs) throw new Error(`the admin token file ${file} is empty`);
+    if (!theirs)
+      throw new Error(`the admin token file ${file} is empty: delete it to have a new token made`);
     return { token: theirs, file, created: false };
   } finally {
     unlinkSync(temp);
