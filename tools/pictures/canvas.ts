@@ -110,9 +110,16 @@ export function eraseMask(canvas: Canvas, mask: Mask, opacity = 1): void {
   }
 }
 
-/** Paints the ground below a curve: `tops[x]` is the curve's height in column x. */
-export function paintBelow(canvas: Canvas, tops: Float32Array, color: Rgb, opacity = 1): void {
-  const { data, width, height } = canvas;
+/** Paints the ground below a curve (`tops[x]` is its height in column x), down to row `until`. */
+export function paintBelow(
+  canvas: Canvas,
+  tops: Float32Array,
+  color: Rgb,
+  opacity = 1,
+  until = canvas.height,
+): void {
+  const { data, width } = canvas;
+  const height = Math.min(canvas.height, Math.ceil(until));
   const [r, g, b] = color;
   let highest = height;
   for (let x = 0; x < width; x++) highest = Math.min(highest, tops[x]);

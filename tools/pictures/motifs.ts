@@ -99,7 +99,7 @@ export function paintSea(canvas: Canvas, palette: Palette, random: Random, horiz
   const top = height * horizon;
   const bands = 8;
   const unit = Math.min(width, height);
-  paintBelow(canvas, new Float32Array(width).fill(top), palette.sea[0], 1);
+  const swells: { tops: Float32Array; thickness: number; t: number }[] = [];
   for (let i = 1; i <= bands; i++) {
     const t = i / bands;
     const base = top + (height - top) * t ** 1.45 - unit * 0.01;
@@ -108,11 +108,20 @@ export function paintSea(canvas: Canvas, palette: Palette, random: Random, horiz
     const phase = between(random, 0, Math.PI * 2);
     const tops = new Float32Array(width);
     for (let x = 0; x < width; x++) tops[x] = base + amplitude * Math.sin(x * frequency + phase);
-    paintBelow(canvas, tops, palette.crest, 0.22 * (1 - t * 0.5));
-    const thickness = Math.max(1, unit * 0.004 * (0.5 + t));
-    for (let x = 0; x < width; x++) tops[x] += thickness;
-    paintBelow(canvas, tops, mix(palette.sea[0], palette.sea[1], t), 1);
+    swells.push({ tops, thickness: Math.max(1, unit * 0.004 * (0.5 + t)), t });
   }
+  // Each band is opaque below its crest, so the one above need only be painted down to it.
+  const lowest = (index: number) =>
+    index < swells.length
+      ? swells[index].tops.reduce((a, b) => Math.max(a, b), 0) + swells[index].thickness + 1
+      : height;
+  paintBelow(canvas, new Float32Array(width).fill(top), palette.sea[0], 1, lowest(0));
+  swells.forEach(({ tops, thickness, t }, index) => {
+    const until = lowest(index + 1);
+    paintBelow(canvas, tops, palette.crest, 0.22 * (1 - t * 0.5), until);
+    const body = tops.map((y) => y + thickness);
+    paintBelow(canvas, body, mix(palette.sea[0], palette.sea[1], t), 1, until);
+  });
 }
 
 /** Short bright strokes on the water under a sun standing at `cx`. */
@@ -126,21 +135,20 @@ export function paintGlitter(
   const { height } = canvas;
   const unit = Math.min(canvas.width, height);
   const top = height * horizon;
-  const mask = fullMask(canvas);
+  const strokes: Point[][] = [];
   for (let i = 0; i < 18; i++) {
     const depth = random();
     const y = top + (height - top) * depth * 0.8 + unit * 0.01;
     const half = unit * (0.02 + 0.08 * depth) * between(random, 0.3, 1);
     const x = cx + (random() - 0.5) * unit * (0.05 + 0.25 * depth);
-    addStroke(
-      mask,
-      [
-        [x - half, y],
-        [x + half, y],
-      ],
-      Math.max(0.6, unit * 0.0025),
-    );
+    strokes.push([
+      [x - half, y],
+      [x + half, y],
+    ]);
   }
+  const radius = Math.max(0.6, unit * 0.0025);
+  const mask = maskAround(canvas, strokes.flat(), radius + 1);
+  for (const stroke of strokes) addStroke(mask, stroke, radius);
   paintMask(canvas, mask, palette.sun, 0.55);
 }
 

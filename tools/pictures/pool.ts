@@ -25,14 +25,17 @@ export async function drawAll(specs: readonly PictureSpec[]): Promise<Buffer[]> 
     Math.max(1, availableParallelism() - 1),
     Math.floor(specs.length / PICTURES_PER_WORKER),
   );
-  if (workers <= 1) return specs.map(drawPicture);
+  // Without a module resolver (as under a test runner) workers cannot load the TypeScript loader.
+  if (workers <= 1 || typeof import.meta.resolve !== 'function') return specs.map(drawPicture);
   const results: Buffer[] = new Array(specs.length);
   let next = 0;
   const runWorker = () =>
     new Promise<void>((resolve, reject) => {
       const worker = startWorker();
+      let stopping = false;
       const give = () => {
         if (next >= specs.length) {
+          stopping = true;
           void worker.terminate().then(() => resolve());
           return;
         }
@@ -42,6 +45,7 @@ export async function drawAll(specs: readonly PictureSpec[]): Promise<Buffer[]> 
       worker.on('message', (reply: Reply) => {
         if (reply.error !== undefined || !reply.bytes) {
           next = specs.length;
+          stopping = true;
           void worker.terminate();
           reject(new Error(`${specs[reply.id].path}: ${reply.error}`));
           return;
@@ -52,6 +56,11 @@ export async function drawAll(specs: readonly PictureSpec[]): Promise<Buffer[]> 
       worker.on('error', (error) => {
         next = specs.length;
         reject(error);
+      });
+      worker.on('exit', (code) => {
+        if (stopping) return;
+        next = specs.length;
+        reject(new Error(`a drawing worker stopped early (exit code ${code})`));
       });
       give();
     });

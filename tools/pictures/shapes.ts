@@ -130,14 +130,31 @@ export function addPolygon(mask: Mask, shape: readonly (readonly Point[])[]): vo
   const y0 = Math.max(0, Math.floor(minY));
   const y1 = Math.min(mask.height, Math.ceil(maxY) + 1);
   if (x1 <= x0 || y1 <= y0) return;
+  // Bucket the edges by the pixel rows they span, so each row tests only its own edges.
+  const rowCount = y1 - y0;
+  const starts = new Int32Array(rowCount + 1);
+  for (let e = 0; e < edges.length; e += 4) {
+    const [from, to] = rowSpan(edges[e + 1], edges[e + 3], y0, y1);
+    for (let r = from; r < to; r++) starts[r - y0 + 1] += 1;
+  }
+  for (let r = 0; r < rowCount; r++) starts[r + 1] += starts[r];
+  const bucket = new Int32Array(starts[rowCount]);
+  const fill = starts.slice(0, rowCount);
+  for (let e = 0; e < edges.length; e += 4) {
+    const [from, to] = rowSpan(edges[e + 1], edges[e + 3], y0, y1);
+    for (let r = from; r < to; r++) bucket[fill[r - y0]++] = e;
+  }
   const row = new Float32Array(mask.width);
   const crossings = new Float64Array(count);
   for (let y = y0; y < y1; y++) {
     row.fill(0, x0, x1);
+    const first = starts[y - y0];
+    const last = starts[y - y0 + 1];
     for (let sub = 0; sub < SUB_ROWS; sub++) {
       const sampleY = y + (sub + 0.5) / SUB_ROWS;
       let found = 0;
-      for (let e = 0; e < edges.length; e += 4) {
+      for (let k = first; k < last; k++) {
+        const e = bucket[k];
         const ay = edges[e + 1];
         const by = edges[e + 3];
         if (ay <= sampleY === by <= sampleY) continue;
@@ -152,6 +169,13 @@ export function addPolygon(mask: Mask, shape: readonly (readonly Point[])[]): vo
       if (value > mask.data[base + x]) mask.data[base + x] = value;
     }
   }
+}
+
+/** The pixel rows, clipped to [y0, y1), that an edge from `ay` to `by` passes through. */
+function rowSpan(ay: number, by: number, y0: number, y1: number): [number, number] {
+  const from = Math.max(y0, Math.floor(Math.min(ay, by)));
+  const to = Math.min(y1, Math.floor(Math.max(ay, by)) + 1);
+  return [from, to];
 }
 
 /** The polygon's non-horizontal edges as [ax, ay, bx, by] runs, in mask coordinates. */

@@ -127,25 +127,33 @@ export function paintText(
   const left = centreX - (fitted.width * fitted.cell) / 2;
   const offset = Math.max(1, fitted.cell * 0.35);
   const spread = Math.max(1, fitted.cell * 0.6);
-  const shadow = textMask(canvas, fitted, left + offset, top + offset);
-  const grown = growMask(canvas, shadow, spread * 2);
-  blurMask(grown, spread);
-  paintMask(canvas, grown, style.shadow, style.shadowOpacity);
-  paintMask(canvas, textMask(canvas, fitted, left, top), style.color, 1);
+  const text = textMask(canvas, fitted, left, top);
+  const shadow = shiftedCopy(canvas, text, Math.round(offset), spread * 2);
+  blurMask(shadow, spread);
+  paintMask(canvas, shadow, style.shadow, style.shadowOpacity);
+  paintMask(canvas, text, style.color, 1);
 }
 
-/** Copies a mask into a larger one so a blur has room to spread. */
-function growMask(canvas: Canvas, mask: Mask, margin: number): Mask {
-  const grown = createMask(
+/** Copies a mask, moved by `shift` pixels right and down, into a larger one so a blur has room. */
+function shiftedCopy(canvas: Canvas, mask: Mask, shift: number, margin: number): Mask {
+  const left = mask.left + shift;
+  const top = mask.top + shift;
+  const copy = createMask(
     canvas,
-    mask.left - margin,
-    mask.top - margin,
-    mask.left + mask.width + margin,
-    mask.top + mask.height + margin,
+    left - margin,
+    top - margin,
+    left + mask.width + margin,
+    top + mask.height + margin,
   );
   for (let y = 0; y < mask.height; y++) {
-    const target = (mask.top - grown.top + y) * grown.width + (mask.left - grown.left);
-    grown.data.set(mask.data.subarray(y * mask.width, (y + 1) * mask.width), target);
+    const row = top + y - copy.top;
+    if (row < 0 || row >= copy.height) continue;
+    for (let x = 0; x < mask.width; x++) {
+      const column = left + x - copy.left;
+      if (column >= 0 && column < copy.width) {
+        copy.data[row * copy.width + column] = mask.data[y * mask.width + x];
+      }
+    }
   }
-  return grown;
+  return copy;
 }
