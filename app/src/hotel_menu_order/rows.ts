@@ -68,12 +68,17 @@ export const viewOrderButton = (label: string, onTap: () => void) => html`
   </button>
 `;
 
-/** A dish's description: name, the description's lines, an empty line, the price. */
-export const descriptionText = (v: DescriptionPageView) => html`
-  <h2 class="ifs_desc_name">${rich(v.name)}</h2>
+/** A dish's description below its name: the description's lines, an empty line, the price. */
+export const descriptionBody = (v: DescriptionPageView) => html`
   <p class="ifs_desc_text">${v.lines.map((line, i) => html`${i > 0 ? html`<br />` : nothing}${line}`)}${
     v.lines.length > 0 ? html`<br />` : nothing
   }<br />${v.price}</p>
+`;
+
+/** A dish's description: the name as a header line above the description body. */
+export const descriptionText = (v: DescriptionPageView) => html`
+  <h2 class="ifs_desc_name">${rich(v.name)}</h2>
+  ${descriptionBody(v)}
 `;
 
 /** The order form's fields and labels; `sendLabel` differs by page set. */

@@ -28,7 +28,7 @@ import type { IfsScreens, OrderForm } from './logic/port.ts';
 import { IFS, type MenuLevel } from './logic/state.ts';
 import type { CartView, DescriptionView, DishRowView } from './logic/views.ts';
 import { type CleanHtml, cleanAll, cleanHtml, rich } from './rich.ts';
-import { descriptionText } from './rows.ts';
+import { descriptionBody } from './rows.ts';
 
 /** Popup numbers of the screens that carry a Terms of Use popup, by page set. */
 const TERMS_POPUPS = {
@@ -200,9 +200,10 @@ export function createIfsScreens(pages: PageSet): IfsScreens {
         changePage('hotel_menu_order_description');
         return;
       }
+      // The popup's title is the description's header line.
       openPopup('hotel_menu_order_description', {
         title: page.heading,
-        body: html`<div class="ifs_description">${descriptionText(page)}</div>`,
+        body: html`<div class="ifs_description">${descriptionBody(page)}</div>`,
       });
     },
     async drawCart(view: CartView) {
