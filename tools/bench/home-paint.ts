@@ -61,28 +61,33 @@ async function paintTime(browser: Browser, url: string): Promise<number> {
   return t;
 }
 
-async function homeBytes(browser: Browser, url: string): Promise<{ js: number; css: number }> {
+// The scripts and style sheets requested before the tiles were painted, by
+// their gzip size on disk: what the home screen itself needs.
+async function homeBytes(
+  browser: Browser,
+  url: string,
+  site: string,
+): Promise<{ js: number; css: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
-  const sizes = { js: 0, css: 0 };
-  const pending: Promise<void>[] = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    pending.push(
-      response.body().then((body) => {
-        sizes[type === 'script' ? 'js' : 'css'] += gzipSync(body, { level: 9 }).length;
-      }),
-    );
-  });
   await page.addInitScript(PAINT_PROBE);
   await page.goto(url);
   await page.waitForFunction(
     () => (window as unknown as { __tilesPainted?: number }).__tilesPainted,
   );
-  await page.waitForTimeout(500);
-  await Promise.all(pending);
+  const names = await page.evaluate(() => {
+    const painted = (window as unknown as { __tilesPainted: number }).__tilesPainted;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime <= painted && /\.(js|css)$/.test(new URL(r.name).pathname))
+      .map((r) => new URL(r.name).pathname);
+  });
   await context.close();
+  const sizes = { js: 0, css: 0 };
+  for (const path of names) {
+    const size = gzipSync(readFileSync(join(site, path)), { level: 9 }).length;
+    sizes[path.endsWith('.css') ? 'css' : 'js'] += size;
+  }
   return sizes;
 }
 
@@ -121,7 +126,7 @@ export async function main(): Promise<Record<string, number>> {
       appTimes.push(await paintTime(browser, `${base}/?device=phone`));
       staticTimes.push(await paintTime(browser, `${base}/static-home.html`));
     }
-    const bytes = await homeBytes(browser, `${base}/?device=phone`);
+    const bytes = await homeBytes(browser, `${base}/?device=phone`, site);
     const result = {
       homePaintAppMedianMs: Math.round(median(appTimes)),
       homePaintStaticMedianMs: Math.round(median(staticTimes)),

@@ -4,9 +4,9 @@
 
 import { join } from 'node:path';
 import { extraPictureLabels, extraPicturePaths } from './extra-paths.ts';
+import type { PictureSpec } from './kinds.ts';
 import { MANIFEST } from './manifest.ts';
 import { isSafePicturePath, scanCataloguePictures, sceneForPath } from './scan.ts';
-import type { PictureSpec } from './spec.ts';
 
 /** Every picture the build packages, in path order. */
 export function allPictures(repoRoot: string): PictureSpec[] {

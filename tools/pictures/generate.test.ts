@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeFileAtomic } from './files.ts';
 import { generatePictures } from './generate.ts';
-import type { PictureSpec } from './spec.ts';
+import type { PictureSpec } from './kinds.ts';
 
 let out: string;
 

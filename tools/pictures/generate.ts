@@ -9,8 +9,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { allPictures } from './catalogue.ts';
 import { type MadeRecords, readIfPresent, readRecords, sha256, writeFileAtomic } from './files.ts';
+import type { PictureSpec } from './kinds.ts';
 import { drawAll } from './pool.ts';
-import type { PictureSpec } from './spec.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const RECORD_FILE = 'img/.manifest-hash.json';

@@ -2,7 +2,7 @@
 // pictures named by catalogue data are found by the scan instead.
 
 import type { IconShape } from './icons.ts';
-import type { PictureSpec, SceneSpec } from './spec.ts';
+import type { PictureSpec, SceneSpec } from './kinds.ts';
 
 const TILE = { width: 480, height: 600 };
 const HOME = 'img/home_screen_icon';

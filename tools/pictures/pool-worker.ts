@@ -2,7 +2,7 @@
 // generator spreads pictures over several of these.
 
 import { parentPort } from 'node:worker_threads';
-import { drawPicture, type PictureSpec } from './spec.ts';
+import { drawPicture, type PictureSpec } from './kinds.ts';
 
 parentPort?.on('message', (message: { id: number; spec: PictureSpec }) => {
   try {

@@ -3,7 +3,7 @@
 
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import { drawPicture, type PictureSpec } from './spec.ts';
+import { drawPicture, type PictureSpec } from './kinds.ts';
 
 const PICTURES_PER_WORKER = 6;
 

@@ -4,7 +4,7 @@
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { SceneSpec } from './spec.ts';
+import type { SceneSpec } from './kinds.ts';
 
 const PICTURE_PATH = /^img\/.+\.(jpe?g|png)$/i;
 // One path segment: letters, digits and a few safe marks; never '.' or '..'.

@@ -1,7 +1,13 @@
 // Loading a presentation: the modules in their fixed order, then the first page.
 
 import { installDomLoadingIndicator } from '../framework/loadingIndicator.ts';
-import { changePage, initPageRouter, onPage } from '../framework/logic/pageRouter.ts';
+import {
+  changePage,
+  initPageRouter,
+  loadPageGroup,
+  onPage,
+  registerLazyPages,
+} from '../framework/logic/pageRouter.ts';
 import {
   createPageSet,
   type Layout,
@@ -11,8 +17,10 @@ import {
 import { createDomRenderer } from '../framework/pages.ts';
 import { preloadSanitiser } from '../framework/richText.ts';
 import { platform } from '../platform/index.ts';
+import { debugLog, describeFailure } from './logic/alerts.ts';
 import { loadFeedCache } from './logic/feedCache.ts';
 import { checkForDataUpdate } from './logic/feedSync.ts';
+import { dining_page, iphone_dining_page, registerCategoryEntry } from './logic/home.ts';
 import { canGoBack, gotoBackPage } from './logic/navigation.ts';
 import { initMainModule, type StartupScreen } from './logic/startup.ts';
 import {
@@ -25,14 +33,33 @@ import {
   updateList_scrollbar,
 } from './screen.ts';
 
+/** A category module as loaded: its layouts in this page set and its initialisation. */
+export interface LoadedCategory {
+  readonly layouts: Readonly<Record<string, Layout>>;
+  readonly init: (pages: PageSet) => void;
+}
+
+/**
+ * A category of the page set. Its code (catalogue, screens, layouts) is not
+ * needed for the home screen, so it loads on the first change to one of its
+ * pages or the first tap on its home tile, or else once the app is idle.
+ */
+export interface CategorySlot {
+  /** The category's page ids in this page set. */
+  readonly pageIds: readonly string[];
+  /** The home tile index that enters the category, if it has one. */
+  readonly tile?: string;
+  readonly load: () => Promise<LoadedCategory>;
+}
+
 /** What a page set hands to the loader. */
 export interface PresentationSpec {
   readonly profile: 'phone' | 'tablet';
   readonly layouts: Readonly<Record<string, Layout>>;
   /** Binds the page set's header back buttons (start-up). */
   readonly bindBackButtons: () => void;
-  /** Category modules, initialised in their order with the page set. */
-  readonly categories: readonly ((pages: PageSet) => void)[];
+  /** Category modules, in their load order; each is loaded when first needed. */
+  readonly categories: readonly CategorySlot[];
   /** The page set's own hooks and persistent parts (tab bar or footer). */
   readonly pageSetHooks: (pages: PageSet) => void;
   /** Renders the home screen. */
@@ -69,11 +96,16 @@ export function loadPresentation(spec: PresentationSpec): void {
   pagesRoot.className = 'pages';
   root.append(pagesRoot);
   initPageRouter(createDomRenderer(pagesRoot));
-  const pages = createPageSet(spec.profile, pagesRoot, spec.layouts);
+  const pages = createPageSet(
+    spec.profile,
+    pagesRoot,
+    spec.layouts,
+    spec.categories.flatMap((c) => c.pageIds),
+  );
   setCurrentPageSet(pages);
   installDomLoadingIndicator(root);
 
-  for (const init of spec.categories) init(pages);
+  for (const slot of spec.categories) declareCategory(slot, pages, isiPhone);
   spec.pageSetHooks(pages);
   platform().back.onBack(() => {
     if (!canGoBack()) return false;
@@ -82,9 +114,39 @@ export function loadPresentation(spec: PresentationSpec): void {
   });
 
   spec.renderHome(pages);
+  loadCategoriesWhenIdle(spec.categories);
   changePage('Home_Page');
   // The home screen shows no rich text; the sanitiser loads once the guest goes further.
   onPage('beforeshow', (pageId) => {
     if (pageId !== 'Home_Page') preloadSanitiser();
   });
+}
+
+function declareCategory(slot: CategorySlot, pages: PageSet, isiPhone: boolean): void {
+  registerLazyPages(slot.pageIds, async () => {
+    const { layouts, init } = await slot.load();
+    pages.addLayouts(layouts);
+    init(pages);
+  });
+  const tile = slot.tile;
+  if (tile === undefined) return;
+  // Until the module has registered its own entry, a tap loads it and then taps again.
+  const enter = () =>
+    void loadPageGroup(slot.pageIds[0]).then(
+      () => (isiPhone ? iphone_dining_page(tile) : dining_page(tile)),
+      (error: unknown) => debugLog(`loading tile ${tile} failed: ${describeFailure(error)}`),
+    );
+  registerCategoryEntry(tile, { phone: enter, tablet: enter });
+}
+
+function loadCategoriesWhenIdle(slots: readonly CategorySlot[]): void {
+  const idle =
+    (window as Window & { requestIdleCallback?: (cb: () => void, o?: object) => void })
+      .requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1500));
+  idle(
+    () => {
+      for (const slot of slots) loadPageGroup(slot.pageIds[0]).catch(() => {});
+    },
+    { timeout: 3000 },
+  );
 }

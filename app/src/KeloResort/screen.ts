@@ -62,9 +62,22 @@ function minHeightOf(selector: string): number {
   return measuredHeight(getComputedStyle(el).minHeight, windowSize().H);
 }
 
+// Pages draw their headers when first entered, so at start there may be none
+// yet: a detached-from-view probe with the header's class gives its height.
+function headerMinHeight(): number {
+  if (document.querySelector('.page1-header')) return minHeightOf('.page1-header');
+  const probe = document.createElement('header');
+  probe.className = 'page1-header';
+  probe.hidden = true;
+  frame().append(probe);
+  const height = measuredHeight(getComputedStyle(probe).minHeight, windowSize().H);
+  probe.remove();
+  return height;
+}
+
 /** Measures header and footer, pins the footers to the bottom and sizes the full-detail areas. */
 export function measureHeaderAndFooter(): void {
-  KeloResort.kelo_header_height = minHeightOf('.page1-header');
+  KeloResort.kelo_header_height = headerMinHeight();
   KeloResort.kelo_footer_height = minHeightOf('#common_iphone_footer');
   const footers = document.querySelectorAll<HTMLElement>('.page-footer');
   if (footers.length > 0) {
@@ -82,7 +95,7 @@ export function measureHeaderAndFooter(): void {
 /** Phone: list scroll areas fill the space between header and footer. */
 export function updateList_scrollbar(): void {
   if (KeloResort.current_device === 'tablet') return;
-  const header = minHeightOf('.page1-header');
+  const header = headerMinHeight();
   const footerRaw = minHeightOf('#common_iphone_footer');
   const footer = Number.isNaN(footerRaw) ? 0 : footerRaw;
   if (Number.isNaN(header)) return;

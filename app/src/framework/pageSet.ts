@@ -15,16 +15,23 @@ export interface PageSet {
   section(pageId: string): HTMLElement | undefined;
   /** Whether the page set has the page. */
   has(pageId: string): boolean;
+  /** Adds the layouts of pages whose module loaded later. */
+  addLayouts(more: Readonly<Record<string, Layout>>): void;
 }
 
-/** Creates the sections of every layout under `root`. */
+/** Creates the sections of every layout, and of the pages whose layouts load later, under `root`. */
 export function createPageSet(
   profile: 'phone' | 'tablet',
   root: HTMLElement,
-  layouts: Readonly<Record<string, Layout>>,
+  initial: Readonly<Record<string, Layout>>,
+  laterPageIds: readonly string[] = [],
 ): PageSet {
-  const sections = createPageSections(root, Object.keys(layouts));
+  const layouts: Record<string, Layout> = { ...initial };
+  const sections = createPageSections(root, [...Object.keys(initial), ...laterPageIds]);
   return {
+    addLayouts(more) {
+      Object.assign(layouts, more);
+    },
     profile,
     render(pageId, view) {
       const layout = layouts[pageId];

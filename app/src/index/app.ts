@@ -1,6 +1,10 @@
 // The entry screen: waits for the device, locks the orientation and opens the
 // phone or the tablet presentation. It shows nothing of its own.
+// Both page sets are small (their categories load on demand), so they come
+// with the entry module: the home screen then needs no second round trip.
+import * as phonePresentation from '../phone/index.ts';
 import { platform } from '../platform/index.ts';
+import * as tabletPresentation from '../tablet/index.ts';
 
 /** The entry screen's operations. */
 export const app = {
@@ -13,14 +17,11 @@ export const app = {
     platform().lifecycle.onDeviceReady(app.onDeviceReady);
   },
   /** Chooses and opens the presentation. */
-  async onDeviceReady(): Promise<void> {
+  onDeviceReady(): void {
     const p = platform();
     const tablet = p.device.isTablet;
     p.orientation.lock(tablet ? 'landscape' : 'portrait');
     document.documentElement.classList.add(tablet ? 'profile-tablet' : 'profile-phone');
-    const presentation = tablet
-      ? await import('../tablet/index.ts')
-      : await import('../phone/index.ts');
-    presentation.start();
+    (tablet ? tabletPresentation : phonePresentation).start();
   },
 };

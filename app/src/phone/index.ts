@@ -1,7 +1,6 @@
 // The phone presentation: its layouts, tab bar and page-set hooks.
 import { render } from 'lit-html';
 import { onPage } from '../framework/logic/pageRouter.ts';
-import { initHotelMenuOrder } from '../hotel_menu_order/module.ts';
 import { HOME_TILES, iphone_dining_page } from '../KeloResort/logic/home.ts';
 import {
   gotoBackPage,
@@ -11,10 +10,8 @@ import {
 } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { frame, list_UI, phoneScreenLayout, setlabelSize } from '../KeloResort/screen.ts';
-import { initDining } from '../Pages/Dining_and_Bars/module.ts';
-import { diningLayouts } from './dining.ts';
+import { phoneCategories } from './categories.ts';
 import { Home_Page } from './Home_Page.ts';
-import { hotelMenuOrderLayouts } from './hotel_menu_order.ts';
 import { TABS, tabBar } from './parts.ts';
 import { preload_page } from './preload_page.ts';
 
@@ -48,14 +45,14 @@ function installTabBar(): void {
 export function start(): void {
   loadPresentation({
     profile: 'phone',
-    layouts: { Home_Page, preload_page, ...diningLayouts, ...hotelMenuOrderLayouts },
+    layouts: { Home_Page, preload_page },
     bindBackButtons() {
       frame().addEventListener('click', (event) => {
         if ((event.target as Element | null)?.closest('.back_button')) gotoBackPage();
       });
     },
     // Category modules in their load order.
-    categories: [initDining, initHotelMenuOrder],
+    categories: phoneCategories,
     pageSetHooks() {
       installTabBar();
       onPage('show', (pageId) => {
@@ -70,6 +67,8 @@ export function start(): void {
       // The title sits between the header's buttons, which can only be measured once visible.
       onPage('show', (pageId) => phoneScreenLayout(pageId));
       onPage('show', () => setlabelSize(), 'Home_Page');
+      // Sized before the first drawing too, so the home screen is laid out once.
+      setlabelSize();
     },
     renderHome(pages) {
       pages.render('Home_Page', { tiles: HOME_TILES, onTile: iphone_dining_page });

@@ -1,15 +1,12 @@
 // The tablet presentation: its layouts, footer and page-set hooks.
 import { render } from 'lit-html';
 import { changePage, hasPage, onPage } from '../framework/logic/pageRouter.ts';
-import { initHotelMenuOrder } from '../hotel_menu_order/module.ts';
 import { dining_page, HOME_TILES } from '../KeloResort/logic/home.ts';
 import { gotoBackPage, gotoHomePage } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { centerArrow, frame, tableHomeCss, tabletInfoButtons } from '../KeloResort/screen.ts';
-import { initDining } from '../Pages/Dining_and_Bars/module.ts';
-import { diningLayouts } from './dining.ts';
+import { tabletCategories } from './categories.ts';
 import { Home_Page } from './Home_Page.ts';
-import { hotelMenuOrderLayouts } from './hotel_menu_order.ts';
 import { tabletFooter } from './parts.ts';
 
 /** Pages without the footer. */
@@ -49,11 +46,11 @@ function bindHeaderButtons(): void {
 export function start(): void {
   loadPresentation({
     profile: 'tablet',
-    layouts: { Home_Page, ...diningLayouts, ...hotelMenuOrderLayouts },
+    layouts: { Home_Page },
     // The tablet's back buttons run the back action directly (bound with the page set).
     bindBackButtons() {},
     // Category modules in their load order.
-    categories: [initDining, initHotelMenuOrder],
+    categories: tabletCategories,
     pageSetHooks() {
       const host = document.createElement('div');
       frame().append(host);

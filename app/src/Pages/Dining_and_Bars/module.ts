@@ -3,14 +3,7 @@ import { changePage, onPage } from '../../framework/logic/pageRouter.ts';
 import type { PageSet } from '../../framework/pageSet.ts';
 import { registerCategoryEntry } from '../../KeloResort/logic/home.ts';
 import { showContentFullScreen } from '../../KeloResort/screen.ts';
-import { dining_css, fitListSoon, measureHeaderIfMissing, renderDiningStart } from './screens.ts';
-
-const PHONE_PAGES = [
-  'Dining_and_Bars_level1',
-  'Dining_and_Bars_level2',
-  'Dining_and_Bars_level3',
-  'Dining_and_Bars_level4',
-];
+import { dining_css, fitListSoon, renderDiningStart } from './screens.ts';
 
 /** Initialises the dining module for a page set. */
 export function initDining(pages: PageSet): void {
@@ -21,7 +14,6 @@ export function initDining(pages: PageSet): void {
   // The start screen is drawn afresh each time it is entered, back actions included.
   onPage('beforeshow', renderDiningStart, 'Dining_and_Bars_level1');
   if (pages.profile === 'phone') {
-    for (const pageId of PHONE_PAGES) onPage('beforeshow', measureHeaderIfMissing, pageId);
     onPage('beforeshow', fitListSoon, 'Dining_and_Bars_level1');
     onPage('beforeshow', fitListSoon, 'Dining_and_Bars_level2');
   } else {

@@ -8,11 +8,9 @@ import { showKeloResortMap } from '../../Kelo_Resort_Map/logic/coordinates.ts';
 import { debugLog, describeFailure } from '../../KeloResort/logic/alerts.ts';
 import { currentRecords, DAB_Show_MenuItems } from '../../KeloResort/logic/currentRecords.ts';
 import { tabletTileStrip } from '../../KeloResort/logic/layout.ts';
-import { KeloResort } from '../../KeloResort/logic/state.ts';
 import {
   before_final_description,
   frame,
-  measureHeaderAndFooter,
   tapToFullScreen,
   updateList_scrollbar,
   windowSize,
@@ -105,14 +103,6 @@ export function renderDiningStart(): void {
 /** Phone: fits the list scroll area between header and footer on the next turn. */
 export function fitListSoon(): void {
   platform().timers.setTimeout(updateList_scrollbar, 0);
-}
-
-/**
- * Phone: measures header and footer when start-up found no header to measure
- * (the home screen has none), so the full view fits between them.
- */
-export function measureHeaderIfMissing(): void {
-  if (Number.isNaN(KeloResort.kelo_header_height)) measureHeaderAndFooter();
 }
 
 // The tablet strips follow the window: four tiles fill most of its width.

@@ -23,7 +23,14 @@ interface Registration {
   hook: PageHook;
 }
 
+interface LazyGroup {
+  load: () => Promise<void>;
+  loading?: Promise<void>;
+  loaded: boolean;
+}
+
 let renderer: PageRenderer | undefined;
+let lazyGroups = new Map<string, LazyGroup>();
 let registrations: Registration[] = [];
 let active: string | undefined;
 let changing = false;
@@ -39,6 +46,7 @@ export function initPageRouter(r: PageRenderer): void {
 export function resetPageRouter(): void {
   renderer = undefined;
   registrations = [];
+  lazyGroups = new Map();
   active = undefined;
   queue.length = 0;
   changing = false;
@@ -72,12 +80,46 @@ function run(event: PageEvent, pageId: string, other: string | undefined): void 
 }
 
 /**
+ * Declares pages whose module is loaded on first use: the first change to one
+ * of them loads it, then shows the page.
+ */
+export function registerLazyPages(pageIds: readonly string[], load: () => Promise<void>): void {
+  const group: LazyGroup = { load, loaded: false };
+  for (const id of pageIds) lazyGroups.set(id, group);
+}
+
+/** Loads the module of a lazy page group now (once); resolves when it is ready. */
+export function loadPageGroup(pageId: string): Promise<void> {
+  const group = lazyGroups.get(pageId);
+  if (!group || group.loaded) return Promise.resolve();
+  group.loading ??= group.load().then(
+    () => {
+      group.loaded = true;
+    },
+    (error: unknown) => {
+      // A failed load (no network, say) may be tried again by the next change.
+      group.loading = undefined;
+      throw error;
+    },
+  );
+  return group.loading;
+}
+
+/**
  * Shows a page. Asking for the page on show does nothing. A change asked for
  * from inside a hook is carried out after the current one, in the order asked.
  */
 export function changePage(pageId: string): void {
   if (!renderer) throw new Error('page router not initialised');
   if (!renderer.has(pageId)) throw new Error(`no page ${pageId}`);
+  const group = lazyGroups.get(pageId);
+  if (group && !group.loaded) {
+    loadPageGroup(pageId).then(
+      () => changePage(pageId),
+      (error: unknown) => platform().log.log(`loading ${pageId} failed: ${String(error)}`),
+    );
+    return;
+  }
   if (changing) {
     queue.push(pageId);
     return;

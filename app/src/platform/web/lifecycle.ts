@@ -16,11 +16,12 @@ export function createWebLifecycle(): Lifecycle {
     if (navigator.onLine) for (const cb of online) cb();
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fireReady);
-  else setTimeout(fireReady, 0);
+  // Module scripts run once the document is parsed: ready as soon as this turn ends.
+  else queueMicrotask(fireReady);
 
   return {
     onDeviceReady(cb) {
-      if (isReady) setTimeout(cb, 0);
+      if (isReady) queueMicrotask(cb);
       else ready.push(cb);
     },
     onResume(cb) {
