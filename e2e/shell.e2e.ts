@@ -1,7 +1,14 @@
 // Start-up, navigation and the home screen in both presentations.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEVICES, launchBrowser, openApp, startServer, type TestServer } from './harness.ts';
+import {
+  DEVICES,
+  debugLines,
+  launchBrowser,
+  openApp,
+  startServer,
+  type TestServer,
+} from './harness.ts';
 
 let server: TestServer;
 let browser: Browser;
@@ -76,6 +83,41 @@ describe('the phone presentation', () => {
     // With nothing to go back to inside the app, the guard lets the browser leave.
     await page.goBack();
     await page.waitForURL('about:blank');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('walks back along the pages it went through, by header and browser back buttons', async () => {
+    const { page, context, errors } = await openApp(browser, server, 'phone');
+    const onShow = (id: string) => page.locator(`#${id}:not([hidden])`);
+    await page.locator('#Home_Page .home-tile[data-index="0"]').click();
+    await onShow('Dining_and_Bars_level1').locator('.list_row_main').first().click();
+    await onShow('Dining_and_Bars_level2').locator('.list_row_main').first().click();
+    await onShow('Dining_and_Bars_level3').waitFor();
+    // The Home tab on a category screen leads straight home; back returns to the venue.
+    await page.locator('#tabA').click();
+    await onShow('Home_Page').waitFor();
+    await page.goBack();
+    await onShow('Dining_and_Bars_level3').waitFor();
+    await onShow('Dining_and_Bars_level3').locator('.back_button').click();
+    await onShow('Dining_and_Bars_level2').waitFor();
+    await page.goBack();
+    await onShow('Dining_and_Bars_level1').waitFor();
+    await onShow('Dining_and_Bars_level1').locator('.back_button').click();
+    await onShow('Home_Page').waitFor();
+    await expect(page.locator('.page:not([hidden])').count()).resolves.toBe(1);
+    const log = await debugLines(page);
+    expect(log.filter((l) => /^(Home_Page|Dining_and_Bars_level\d)$/.test(l))).toEqual([
+      'Home_Page',
+      'Dining_and_Bars_level1',
+      'Dining_and_Bars_level2',
+      'Dining_and_Bars_level3',
+      'Home_Page',
+      'Dining_and_Bars_level3',
+      'Dining_and_Bars_level2',
+      'Dining_and_Bars_level1',
+      'Home_Page',
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePlatform } from '../../platform/fake.ts';
+import { FakePlatform, flushMicrotasks } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
-import { changePage, initPageRouter, onPage, resetPageRouter } from './pageRouter.ts';
+import {
+  activePageId,
+  changePage,
+  initPageRouter,
+  onPage,
+  registerLazyPages,
+  resetPageRouter,
+} from './pageRouter.ts';
 
 let events: string[];
 const renderer = {
@@ -51,5 +58,45 @@ describe('page router', () => {
   it('refuses a page the set does not have', () => {
     initPageRouter(renderer);
     expect(() => changePage('Z')).toThrow('no page Z');
+  });
+});
+
+describe('pages loaded on first use', () => {
+  it('loads the module on the first change, then shows the page, once', async () => {
+    initPageRouter(renderer);
+    changePage('A');
+    let loads = 0;
+    registerLazyPages(['B'], async () => {
+      loads++;
+      onPage('beforeshow', (id) => void events.push(`module hook ${id}`), 'B');
+    });
+    changePage('B');
+    expect(activePageId()).toBe('A');
+    await flushMicrotasks();
+    expect(activePageId()).toBe('B');
+    expect(events).toContain('module hook B');
+    changePage('A');
+    changePage('B');
+    await flushMicrotasks();
+    expect(loads).toBe(1);
+  });
+
+  it('logs a failed load, stays, and tries again on the next change', async () => {
+    const fake = new FakePlatform();
+    setPlatform(fake);
+    initPageRouter(renderer);
+    changePage('A');
+    let attempt = 0;
+    registerLazyPages(['B'], async () => {
+      attempt++;
+      if (attempt === 1) throw new Error('offline');
+    });
+    changePage('B');
+    await flushMicrotasks();
+    expect(activePageId()).toBe('A');
+    expect(fake.log.lines()).toEqual(['loading B failed: Error: offline']);
+    changePage('B');
+    await flushMicrotasks();
+    expect(activePageId()).toBe('B');
   });
 });
