@@ -20,11 +20,14 @@ export async function serveBuiltApp(app: FastifyInstance, staticDir: string): Pr
   await app.register(fastifyStatic, {
     root: staticDir,
     cacheControl: false,
-    setHeaders(reply, filePath) {
+    setHeaders(response, filePath) {
       // Only the bundler's hashed files may be kept: everything else (the
       // page, the service worker, pictures) is revalidated on every use.
       const inAssets = relative(staticDir, filePath).split(sep)[0] === 'assets';
-      reply.header('Cache-Control', inAssets ? 'public, max-age=31536000, immutable' : 'no-cache');
+      response.setHeader(
+        'Cache-Control',
+        inAssets ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     },
   });
 }
