@@ -8,13 +8,18 @@ import {
   type DiningRecord,
   findDiningRecordByUID,
 } from '../app/src/Pages/Dining_and_Bars/logic/catalogue.ts';
-import { type AppPage, launchBrowser, openApp, startServer, type TestServer } from './harness.ts';
+import {
+  type AppPage,
+  launchBrowser,
+  openApp,
+  startServer,
+  type TestServer,
+  waitForFeeds,
+} from './harness.ts';
 
 const RESTAURANT_UIDS =
   'A00 A02 A03 A04 A07 A08 A09 A10 A11 A12 A34 A13 A14 A15 A16 A01 A05 A06 A35 A32 A36'.split(' ');
 const BAR_UIDS = 'A17 A18 A19 A20 A21 A23 A24 A25 A26 A28 A33'.split(' ');
-// The feeds the dining detail reads.
-const DETAIL_FEEDS = ['Timings', 'Offers', 'Menu_List', 'Map'];
 
 let server: TestServer;
 let browser: Browser;
@@ -34,27 +39,6 @@ const venue = (uid: string): DiningRecord => {
   if (!found) throw new Error(`no dining record ${uid}`);
   return found;
 };
-
-// The cache file is written after the cache itself, so once it holds the
-// detail feeds every screen built from then on reads them.
-function cacheFileHoldsFeeds(page: Page): Promise<boolean> {
-  return page.evaluate(async (feeds) => {
-    try {
-      let folder = await navigator.storage.getDirectory();
-      for (const part of ['data', 'data', 'com.tarnwell.KeloResort'])
-        folder = await folder.getDirectoryHandle(part);
-      const text = await (await (await folder.getFileHandle('Data.txt')).getFile()).text();
-      const cache = JSON.parse(text) as Record<string, unknown>;
-      return feeds.every((feed) => typeof cache[feed] === 'string');
-    } catch {
-      return false;
-    }
-  }, DETAIL_FEEDS);
-}
-
-async function waitForFeeds(page: Page): Promise<void> {
-  await expect.poll(() => cacheFileHoldsFeeds(page), { interval: 100, timeout: 15000 }).toBe(true);
-}
 
 async function openDining(device: 'phone' | 'tablet'): Promise<AppPage> {
   const app = await openApp(browser, server, device);

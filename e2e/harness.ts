@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { buildApp } from '../server/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
@@ -90,4 +91,31 @@ export function debugLines(page: Page): Promise<string[]> {
   return page.evaluate(
     () => (window as unknown as { keloDebugLog?: () => string[] }).keloDebugLog?.() ?? [],
   );
+}
+
+// The cache file is written after the cache itself, so once it holds the
+// detail feeds every screen built from then on reads them.
+function cacheFileHoldsFeeds(page: Page, feeds: readonly string[]): Promise<boolean> {
+  return page.evaluate(async (feeds) => {
+    try {
+      let folder = await navigator.storage.getDirectory();
+      for (const part of ['data', 'data', 'com.tarnwell.KeloResort'])
+        folder = await folder.getDirectoryHandle(part);
+      const text = await (await (await folder.getFileHandle('Data.txt')).getFile()).text();
+      const cache = JSON.parse(text) as Record<string, unknown>;
+      return feeds.every((feed) => typeof cache[feed] === 'string');
+    } catch {
+      return false;
+    }
+  }, feeds);
+}
+
+/** Waits until the app's cache file holds the given feeds (the venue detail ones by default). */
+export async function waitForFeeds(
+  page: Page,
+  feeds: readonly string[] = ['Timings', 'Offers', 'Menu_List', 'Map'],
+): Promise<void> {
+  await expect
+    .poll(() => cacheFileHoldsFeeds(page, feeds), { interval: 100, timeout: 15000 })
+    .toBe(true);
 }

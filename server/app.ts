@@ -16,6 +16,7 @@ import { etagOf, registerFileRoutes } from './http/files.ts';
 import { logEachRequest } from './http/request-log.ts';
 import { serveBuiltApp } from './http/site.ts';
 import { buildSeed } from './seed/index.ts';
+import { registerViewerRoutes } from './viewer/routes.ts';
 
 /** Where log lines go when not to standard output. */
 export interface LogSink {
@@ -66,6 +67,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   registerFeedRoutes(app, feeds);
   registerHotelMenuRoute(app, menus);
   registerFileRoutes(app, db);
+  registerViewerRoutes(app);
   app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
   app.register(async (scope) => serveBuiltApp(scope, staticDir));

@@ -1,0 +1,64 @@
+// Menu documents open in the content server's own viewer.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchBrowser,
+  newAppContext,
+  openApp,
+  startServer,
+  type TestServer,
+  waitForFeeds,
+} from './harness.ts';
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('the document viewer', () => {
+  it('shows a restaurant menu from "View our menu", page by page', async () => {
+    const { page, context, errors } = await openApp(browser, server, 'phone');
+    await waitForFeeds(page);
+    await page.locator('#Home_Page .home-tile[data-index="0"]').click();
+    await page
+      .locator('#Dining_and_Bars_level1:not([hidden])')
+      .getByRole('button', { name: 'Restaurants', exact: true })
+      .click();
+    await page.locator('#Dining_and_Bars_level2:not([hidden]) .list_row_main').first().click();
+    const opened = context.waitForEvent('page');
+    await page.locator('#Dining_and_Bars_level3:not([hidden]) .DAB_menu_action').click();
+    const viewer = await opened;
+    const viewerErrors: string[] = [];
+    viewer.on('pageerror', (e) => viewerErrors.push(e.message));
+    await viewer.locator('body[data-ready="true"]').waitFor({ timeout: 20000 });
+    expect(new URL(viewer.url()).pathname).toBe('/viewer');
+    await expect(viewer.locator('canvas').count()).resolves.toBeGreaterThan(0);
+    await expect(viewer.locator('.page-text').first().textContent()).resolves.toMatch(/\w/);
+    expect(viewerErrors).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses a document of another origin and fetches nothing from it', async () => {
+    const { page, context } = await newAppContext(browser, 'phone');
+    const outside: string[] = [];
+    await context.route('https://documents.example/**', (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto(
+      `${server.url}/viewer?url=${encodeURIComponent('https://documents.example/menu.pdf')}`,
+    );
+    await expect(page.locator('#status').textContent()).resolves.toContain('cannot be shown');
+    expect(outside).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,68 @@
+// The document viewer in the guest's browser: shows one PDF of this content
+// server, page by page, with pdf.js. Documents of other origins are refused.
+type PdfJs = typeof import('pdfjs-dist');
+
+const status = document.getElementById('status') as HTMLElement;
+const pages = document.getElementById('pages') as HTMLElement;
+
+function say(text: string): void {
+  status.textContent = text;
+}
+
+/** The document address from `?url=`, when it names a file of this server. */
+function documentAddress(): URL | undefined {
+  const asked = new URLSearchParams(location.search).get('url');
+  if (!asked) return undefined;
+  try {
+    const url = new URL(asked, location.href);
+    return url.origin === location.origin ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function show(): Promise<void> {
+  const url = documentAddress();
+  if (!url) {
+    say('This document cannot be shown here: it is not one of the resort’s documents.');
+    return;
+  }
+  const pdfjs = (await import(new URL('pdfjs/pdf.min.mjs', import.meta.url).href)) as PdfJs;
+  pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs/pdf.worker.min.mjs', import.meta.url).href;
+  const pdf = await pdfjs.getDocument({ url: url.href, isEvalSupported: false }).promise;
+  const name = decodeURIComponent(url.pathname.split('/').pop() ?? 'Document');
+  document.title = `${name} – Kelo Resort`;
+  const width = Math.min(pages.clientWidth || innerWidth, 900);
+  for (let n = 1; n <= pdf.numPages; n++) {
+    say(`Loading page ${n} of ${pdf.numPages}…`);
+    const page = await pdf.getPage(n);
+    const unscaled = page.getViewport({ scale: 1 });
+    const viewport = page.getViewport({ scale: (width / unscaled.width) * devicePixelRatio });
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    canvas.style.width = `${Math.floor(viewport.width / devicePixelRatio)}px`;
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', `Page ${n} of ${pdf.numPages}`);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no drawing surface');
+    pages.append(canvas);
+    await page.render({ canvas, canvasContext: context, viewport }).promise;
+    // The text stays readable for screen readers and search.
+    const text = await page.getTextContent();
+    const words = text.items.map((item) => ('str' in item ? item.str : '')).join(' ');
+    const caption = document.createElement('p');
+    caption.className = 'page-text';
+    caption.textContent = words;
+    pages.append(caption);
+  }
+  say(`${pdf.numPages} ${pdf.numPages === 1 ? 'page' : 'pages'}`);
+  document.body.dataset.ready = 'true';
+}
+
+show().catch((error: unknown) => {
+  say('This document cannot be shown right now.');
+  console.warn('viewer:', error);
+});
+
+export {};

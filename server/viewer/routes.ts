@@ -1,0 +1,92 @@
+// The document viewer page: `/viewer?url=<document>` shows a PDF of this
+// server with pdf.js, so that menus open wherever the guide runs.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { transformSync } from 'esbuild';
+import type { FastifyInstance } from 'fastify';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const pdfjsBuild = join(
+  dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')),
+  'build',
+);
+
+/** The pdf.js files the page loads. */
+const PDFJS_FILES = ['pdf.min.mjs', 'pdf.worker.min.mjs'] as const;
+
+// Only this server's scripts, workers and documents; pdf.js draws into canvases.
+const POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "worker-src 'self'",
+  "connect-src 'self'",
+  "img-src 'self' data: blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self' data:",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+const PAGE = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Document – Kelo Resort</title>
+<style>
+  body { margin: 0; font-family: system-ui, sans-serif; background: #e9e4d8; color: #1d232b; }
+  header { position: sticky; top: 0; padding: 10px 16px; background: #0f2a44; color: #fff; }
+  h1 { margin: 0; font-size: 17px; }
+  #status { margin: 4px 0 0; font-size: 13px; color: #e9dcb8; }
+  #pages { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 12px; }
+  canvas { max-width: 100%; background: #fff; box-shadow: 0 2px 10px rgb(0 0 0 / 0.2); }
+  .page-text { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); }
+</style>
+</head>
+<body>
+<header><h1>Kelo Resort</h1><p id="status" role="status" aria-live="polite">Loading the document…</p></header>
+<main id="pages" aria-label="Document"></main>
+<script type="module" src="viewer/client.js"></script>
+</body>
+</html>
+`;
+
+let client: string | undefined;
+
+function clientScript(): string {
+  client ??= transformSync(readFileSync(join(here, 'client.ts'), 'utf8'), {
+    loader: 'ts',
+    format: 'esm',
+    target: 'es2022',
+  }).code;
+  return client;
+}
+
+/** Registers the viewer page, its script and the pdf.js files. */
+export function registerViewerRoutes(app: FastifyInstance): void {
+  app.get('/viewer', async (_request, reply) =>
+    reply
+      .header('Content-Security-Policy', POLICY)
+      .header('Cache-Control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(PAGE),
+  );
+  app.get('/viewer/client.js', async (_request, reply) =>
+    reply
+      .header('Cache-Control', 'no-cache')
+      .type('text/javascript; charset=utf-8')
+      .send(clientScript()),
+  );
+  for (const file of PDFJS_FILES) {
+    const body = readFileSync(join(pdfjsBuild, file));
+    app.get(`/viewer/pdfjs/${file}`, async (_request, reply) =>
+      reply
+        .header('Cache-Control', 'public, max-age=86400')
+        .type('text/javascript; charset=utf-8')
+        .send(body),
+    );
+  }
+}
