@@ -4,7 +4,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { buildApp } from '../server/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
@@ -114,8 +113,11 @@ function cacheFileHoldsFeeds(page: Page, feeds: readonly string[]): Promise<bool
 export async function waitForFeeds(
   page: Page,
   feeds: readonly string[] = ['Timings', 'Offers', 'Menu_List', 'Map'],
+  timeoutMs = 15000,
 ): Promise<void> {
-  await expect
-    .poll(() => cacheFileHoldsFeeds(page, feeds), { interval: 100, timeout: 15000 })
-    .toBe(true);
+  const until = Date.now() + timeoutMs;
+  while (!(await cacheFileHoldsFeeds(page, feeds))) {
+    if (Date.now() > until) throw new Error(`the cache file never held ${feeds.join(', ')}`);
+    await page.waitForTimeout(100);
+  }
 }
