@@ -1,38 +1,21 @@
 // The dining and bars screens in both presentations against the seeded server:
 // the lists, a venue's detail with the feeds' hours and offers, the lit and
 // dimmed actions, hidden rows, the phone short view and its back labels.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   DAB_Category_Name,
   type DiningRecord,
   findDiningRecordByUID,
 } from '../app/src/Pages/Dining_and_Bars/logic/catalogue.ts';
-import {
-  type AppPage,
-  launchBrowser,
-  openApp,
-  startServer,
-  type TestServer,
-  waitForFeeds,
-} from './harness.ts';
+import { type AppPage, openApp, waitForFeeds } from './harness.ts';
+import { useServerAndBrowser } from './suite.ts';
 
 const RESTAURANT_UIDS =
   'A00 A02 A03 A04 A07 A08 A09 A10 A11 A12 A34 A13 A14 A15 A16 A01 A05 A06 A35 A32 A36'.split(' ');
 const BAR_UIDS = 'A17 A18 A19 A20 A21 A23 A24 A25 A26 A28 A33'.split(' ');
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = useServerAndBrowser();
 
 const venue = (uid: string): DiningRecord => {
   const found = findDiningRecordByUID(uid);
@@ -41,7 +24,7 @@ const venue = (uid: string): DiningRecord => {
 };
 
 async function openDining(device: 'phone' | 'tablet'): Promise<AppPage> {
-  const app = await openApp(browser, server, device);
+  const app = await openApp(suite.browser, suite.server, device);
   await waitForFeeds(app.page);
   await app.page.locator('#Home_Page .home-tile[data-index="0"]').click();
   await app.page.locator('#Dining_and_Bars_level1:not([hidden])').waitFor();

@@ -1,29 +1,12 @@
 // In-room dining in both presentations against the seeded server: a visit
 // from the dining start screen down to a dish list, the cart, the order form
 // and the composer sheet, and a hotel chosen without a connection.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type AppPage,
-  launchBrowser,
-  newAppContext,
-  startServer,
-  type TestServer,
-  waitForHome,
-} from './harness.ts';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppPage, newAppContext, waitForHome } from './harness.ts';
+import { useServerAndBrowser } from './suite.ts';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = useServerAndBrowser();
 
 const NBSP = '\u00a0';
 const shown = (page: Page, pageId: string) => page.locator(`[id="${pageId}"]:not([hidden])`);
@@ -32,7 +15,7 @@ const texts = async (locator: Locator) =>
 
 /** The app, with window.open recording where the composer sends the guest. */
 async function openRecordingApp(device: 'phone' | 'tablet'): Promise<AppPage> {
-  const app = await newAppContext(browser, device);
+  const app = await newAppContext(suite.browser, device);
   await app.context.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { keloOpened: string[] }).keloOpened = opened;
@@ -41,7 +24,7 @@ async function openRecordingApp(device: 'phone' | 'tablet'): Promise<AppPage> {
       return null;
     };
   });
-  await app.page.goto(`${server.url}/?device=${device}`);
+  await app.page.goto(`${suite.server.url}/?device=${device}`);
   await waitForHome(app.page);
   return app;
 }

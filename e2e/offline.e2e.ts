@@ -3,18 +3,11 @@
 // store's fallbacks.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import ts from 'typescript';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type AppPage,
-  debugLines,
-  launchBrowser,
-  openApp,
-  startServer,
-  type TestServer,
-  waitForHome,
-} from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { type AppPage, debugLines, openApp, waitForHome } from './harness.ts';
+import { useServerAndBrowser } from './suite.ts';
 
 const FEED_PATHS = [
   '/get_timings.php',
@@ -26,18 +19,7 @@ const FEED_PATHS = [
 ];
 const FEED_NAMES = ['Timings', 'Offers', 'Menu_List', 'Events', 'Images', 'Map'];
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = useServerAndBrowser();
 
 // Reads Data.txt straight from the origin's private file system.
 function readCacheFile(page: Page): Promise<string | null> {
@@ -82,7 +64,7 @@ function watchFeedCalls(page: Page) {
 // The first online start: the worker has precached the app and the first
 // update has written every feed to the cache file.
 async function firstStart(): Promise<{ app: AppPage; file: string }> {
-  const app = await openApp(browser, server, 'phone');
+  const app = await openApp(suite.browser, suite.server, 'phone');
   await app.page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -164,7 +146,7 @@ describe('the browser file store', () => {
   // A blank page of its own origin (fresh storage) with the store on `window.store`,
   // created after `prepare` has taken away what the test says the browser lacks.
   async function storePage(prepare: string): Promise<{ page: Page; close: () => Promise<void> }> {
-    const context = await browser.newContext();
+    const context = await suite.browser.newContext();
     const page = await context.newPage();
     await page.route(`${BLANK_ORIGIN}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }),

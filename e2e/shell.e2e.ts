@@ -1,31 +1,12 @@
-// Start-up, navigation and the home screen in both presentations.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DEVICES,
-  debugLines,
-  launchBrowser,
-  openApp,
-  startServer,
-  type TestServer,
-} from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { DEVICES, debugLines, openApp } from './harness.ts';
+import { useServerAndBrowser } from './suite.ts';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = useServerAndBrowser();
 
 describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
   it('starts at the home screen with nine tiles in one row and the splash hidden', async () => {
-    const { page, context, errors } = await openApp(browser, server, device);
+    const { page, context, errors } = await openApp(suite.browser, suite.server, device);
     const tiles = page.locator('#Home_Page .home-tile');
     await expect(tiles.count()).resolves.toBe(9);
     const labels = await page.locator('#Home_Page .home-tile-label').allTextContents();
@@ -42,7 +23,7 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
   });
 
   it('answers "Book Your Next Stay" offline with the no-connection alert and stays home', async () => {
-    const { page, context, errors } = await openApp(browser, server, device);
+    const { page, context, errors } = await openApp(suite.browser, suite.server, device);
     await context.setOffline(true);
     await page.waitForFunction(() => !navigator.onLine);
     await page.locator('#Home_Page .home-tile[data-index="8"]').click();
@@ -63,7 +44,7 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
 
 describe('the phone presentation', () => {
   it('sizes the home tiles for a 360×400 window', async () => {
-    const { page, context, errors } = await openApp(browser, server, 'phone', {
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone', {
       width: 360,
       height: 400,
     });
@@ -77,7 +58,7 @@ describe('the phone presentation', () => {
   });
 
   it('highlights the Home tab and keeps the guest in the app on the browser back button', async () => {
-    const { page, context, errors } = await openApp(browser, server, 'phone');
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone');
     await expect(page.locator('#tabA').getAttribute('class')).resolves.toContain('ui-btn-active');
     await expect(page.locator('#common_iphone_footer').isVisible()).resolves.toBe(true);
     // With nothing to go back to inside the app, the guard lets the browser leave.
@@ -88,7 +69,7 @@ describe('the phone presentation', () => {
   });
 
   it('walks back along the pages it went through, by header and browser back buttons', async () => {
-    const { page, context, errors } = await openApp(browser, server, 'phone');
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone');
     const onShow = (id: string) => page.locator(`#${id}:not([hidden])`);
     await page.locator('#Home_Page .home-tile[data-index="0"]').click();
     await onShow('Dining_and_Bars_level1').locator('.list_row_main').first().click();
@@ -123,7 +104,7 @@ describe('the phone presentation', () => {
   });
 
   it('opens no category for a tile whose category is not in this build yet', async () => {
-    const { page, context, errors } = await openApp(browser, server, 'phone');
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone');
     await page.locator('#Home_Page .home-tile[data-index="6"]').click();
     await expect(page.locator('#Home_Page').isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
@@ -133,7 +114,7 @@ describe('the phone presentation', () => {
 
 describe('the tablet presentation', () => {
   it('draws the logo in the header and the footer buttons', async () => {
-    const { page, context, errors } = await openApp(browser, server, 'tablet');
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'tablet');
     await expect(page.locator('#Home_Page .tablet_logo').isVisible()).resolves.toBe(true);
     await expect(page.locator('#tablet_footer .footer_search').textContent()).resolves.toBe(
       'Search',

@@ -1,31 +1,12 @@
-// Menu documents open in the content server's own viewer.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launchBrowser,
-  newAppContext,
-  openApp,
-  startServer,
-  type TestServer,
-  waitForFeeds,
-} from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { newAppContext, openApp, waitForFeeds } from './harness.ts';
+import { useServerAndBrowser } from './suite.ts';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = useServerAndBrowser();
 
 describe('the document viewer', () => {
   it('shows a restaurant menu from "View our menu", page by page', async () => {
-    const { page, context, errors } = await openApp(browser, server, 'phone');
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone');
     await waitForFeeds(page);
     await page.locator('#Home_Page .home-tile[data-index="0"]').click();
     await page
@@ -48,14 +29,14 @@ describe('the document viewer', () => {
   });
 
   it('refuses a document of another origin and fetches nothing from it', async () => {
-    const { page, context } = await newAppContext(browser, 'phone');
+    const { page, context } = await newAppContext(suite.browser, 'phone');
     const outside: string[] = [];
     await context.route('https://documents.example/**', (route) => {
       outside.push(route.request().url());
       return route.abort();
     });
     await page.goto(
-      `${server.url}/viewer?url=${encodeURIComponent('https://documents.example/menu.pdf')}`,
+      `${suite.server.url}/viewer?url=${encodeURIComponent('https://documents.example/menu.pdf')}`,
     );
     await expect(page.locator('#status').textContent()).resolves.toContain('cannot be shown');
     expect(outside).toEqual([]);

@@ -52,6 +52,23 @@ export interface CategorySlot {
   readonly load: () => Promise<LoadedCategory>;
 }
 
+/** A category slot from its page ids, its tile, and loaders of its layouts and module. */
+export function categorySlot(
+  pageIds: readonly string[],
+  tile: string | undefined,
+  layouts: () => Promise<Readonly<Record<string, Layout>>>,
+  init: () => Promise<(pages: PageSet) => void>,
+): CategorySlot {
+  return {
+    pageIds,
+    tile,
+    load: async () => {
+      const [l, i] = await Promise.all([layouts(), init()]);
+      return { layouts: l, init: i };
+    },
+  };
+}
+
 /** What a page set hands to the loader. */
 export interface PresentationSpec {
   readonly profile: 'phone' | 'tablet';

@@ -4,6 +4,7 @@ import type { PageSet } from '../framework/pageSet.ts';
 import { updateList_scrollbar } from '../KeloResort/screen.ts';
 import { platform } from '../platform/index.ts';
 import { LEVEL_PAGES, levelShown, showHotelMenuOrder_level1 } from './logic/browsing.ts';
+import { IFS_TABLET_PAGES } from './logic/pages.ts';
 import { installIfsScreens } from './logic/port.ts';
 import { type MenuLevel, resetIfsState } from './logic/state.ts';
 import {
@@ -14,15 +15,7 @@ import {
 } from './screens.ts';
 
 /** The in-room dining pages whose phone layout has a list scroll area. */
-const PHONE_LIST_PAGES = [
-  'In-Room-Dining',
-  'hotel_menu_order_level1',
-  'hotel_menu_order_level2',
-  'hotel_menu_order_level3',
-  'hotel_menu_order_view_menu_list',
-  'view_my_cart_page',
-  'send_my_cart_page',
-];
+const PHONE_LIST_PAGES = IFS_TABLET_PAGES;
 
 /** Initialises the in-room dining module for a page set. */
 export function initHotelMenuOrder(pages: PageSet): void {

@@ -1,42 +1,21 @@
 // The phone page set's category modules, in their load order, with the page ids
 // each brings; their code loads when first needed.
-import type { CategorySlot } from '../KeloResort/presentation.ts';
+import { IFS_PHONE_PAGES } from '../hotel_menu_order/logic/pages.ts';
+import { type CategorySlot, categorySlot } from '../KeloResort/presentation.ts';
+import { DAB_PHONE_PAGES } from '../Pages/Dining_and_Bars/logic/pages.ts';
 
 /** The category modules of the phone presentation. */
 export const phoneCategories: readonly CategorySlot[] = [
-  {
-    pageIds: [
-      'Dining_and_Bars_level1',
-      'Dining_and_Bars_level2',
-      'Dining_and_Bars_level3',
-      'Dining_and_Bars_level4',
-    ],
-    tile: '0',
-    load: async () => {
-      const [{ diningLayouts }, { initDining }] = await Promise.all([
-        import('./dining.ts'),
-        import('../Pages/Dining_and_Bars/module.ts'),
-      ]);
-      return { layouts: diningLayouts, init: initDining };
-    },
-  },
-  {
-    pageIds: [
-      'In-Room-Dining',
-      'hotel_menu_order_level1',
-      'hotel_menu_order_level2',
-      'hotel_menu_order_level3',
-      'hotel_menu_order_view_menu_list',
-      'hotel_menu_order_description',
-      'view_my_cart_page',
-      'send_my_cart_page',
-    ],
-    load: async () => {
-      const [{ hotelMenuOrderLayouts }, { initHotelMenuOrder }] = await Promise.all([
-        import('./hotel_menu_order.ts'),
-        import('../hotel_menu_order/module.ts'),
-      ]);
-      return { layouts: hotelMenuOrderLayouts, init: initHotelMenuOrder };
-    },
-  },
+  categorySlot(
+    DAB_PHONE_PAGES,
+    '0',
+    async () => (await import('./dining.ts')).diningLayouts,
+    async () => (await import('../Pages/Dining_and_Bars/module.ts')).initDining,
+  ),
+  categorySlot(
+    IFS_PHONE_PAGES,
+    undefined,
+    async () => (await import('./hotel_menu_order.ts')).hotelMenuOrderLayouts,
+    async () => (await import('../hotel_menu_order/module.ts')).initHotelMenuOrder,
+  ),
 ];

@@ -11,6 +11,7 @@ import { registerHistoryHook } from '../../KeloResort/logic/navigation.ts';
 import { resetKeloResort } from '../../KeloResort/logic/state.ts';
 import { FakePlatform } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
+import { IFS_PHONE_PAGES } from './pages.ts';
 import { installIfsScreens, type OrderForm } from './port.ts';
 import { HOTEL_MENU_PATH } from './requests.ts';
 import { type MenuLevel, type MenuLevelEntry, resetIfsState } from './state.ts';
@@ -19,17 +20,7 @@ import type { CartView, DescriptionView, DishRowView } from './views.ts';
 /** Content server address of the tests. */
 export const TEST_SERVER = 'http://127.0.0.1:8080';
 
-const PAGES = [
-  'Home_Page',
-  'In-Room-Dining',
-  'hotel_menu_order_level1',
-  'hotel_menu_order_level2',
-  'hotel_menu_order_level3',
-  'hotel_menu_order_view_menu_list',
-  'hotel_menu_order_description',
-  'view_my_cart_page',
-  'send_my_cart_page',
-];
+const PAGES = ['Home_Page', ...IFS_PHONE_PAGES];
 
 /** What the stand-in screens were asked to do. */
 export interface ScreenRecord {
