@@ -17,7 +17,8 @@ const serverPaths = [
 // the hotel menu service must always reach the server.
 const offlineStart = VitePWA({
   registerType: 'prompt',
-  injectRegister: 'script-defer',
+  // Registered by the app once the first screen is up (see main.ts).
+  injectRegister: false,
   manifest: {
     name: 'Kelo Resort',
     short_name: 'Kelo Resort',

@@ -18,8 +18,6 @@ import { createDomRenderer } from '../framework/pages.ts';
 import { preloadSanitiser } from '../framework/richText.ts';
 import { platform } from '../platform/index.ts';
 import { debugLog, describeFailure } from './logic/alerts.ts';
-import { loadFeedCache } from './logic/feedCache.ts';
-import { checkForDataUpdate } from './logic/feedSync.ts';
 import { dining_page, iphone_dining_page, registerCategoryEntry } from './logic/home.ts';
 import { canGoBack, gotoBackPage } from './logic/navigation.ts';
 import { initMainModule, type StartupScreen } from './logic/startup.ts';
@@ -103,8 +101,10 @@ export function loadPresentation(spec: PresentationSpec): void {
   initMainModule(location.origin, isiPhone, screenSteps, {
     // Push registration arrives with the push service; until then nothing registers.
     registerPush() {},
-    loadFeedCache: () => void loadFeedCache(),
-    checkForDataUpdate,
+    // The data service loads alongside the first screen; its work starts once it is there.
+    loadFeedCache: () => void import('./logic/feedCache.ts').then((m) => m.loadFeedCache()),
+    checkForDataUpdate: () =>
+      void import('./logic/feedSync.ts').then((m) => m.checkForDataUpdate()),
   });
   // measureViewport ran before the state existed; measure into the new state.
   measureViewport();

@@ -1,16 +1,29 @@
 // The platform of a web browser, assembled from its small bridges.
-import type { Platform } from '../definitions.ts';
+import type { FileStore, MailComposer, Platform } from '../definitions.ts';
 import { createWebBackButton } from './backButton.ts';
 import { createWebBrowser } from './browser.ts';
 import { createWebDebugLog } from './debugLog.ts';
 import { createWebDevice } from './device.ts';
 import { createWebAlerts } from './dialogs.ts';
-import { createWebFileStore } from './fileStore.ts';
 import { createWebHtmlText } from './htmlText.ts';
 import { createWebHttp } from './http.ts';
 import { createWebLifecycle } from './lifecycle.ts';
-import { createWebMail } from './mail.ts';
 import { createWebOrientation } from './orientation.ts';
+
+// The file store and the e-mail composer are not needed to draw the home
+// screen, so their code loads on first use. The dialogs stay: the
+// no-connection alert must show when nothing more can be fetched.
+let fileStore: Promise<FileStore> | undefined;
+const lazyFiles: FileStore = {
+  requestFileSystem(bytes) {
+    fileStore ??= import('./fileStore.ts').then((m) => m.createWebFileStore());
+    return fileStore.then((store) => store.requestFileSystem(bytes));
+  },
+};
+
+const lazyMail: MailComposer = {
+  compose: (message) => import('./mail.ts').then((m) => m.createWebMail().compose(message)),
+};
 
 /** The browser's implementation of every device facility. */
 export function createWebPlatform(): Platform {
@@ -29,7 +42,7 @@ export function createWebPlatform(): Platform {
       hideStatusBar() {},
     },
     http: createWebHttp(),
-    files: createWebFileStore(),
+    files: lazyFiles,
     alerts: createWebAlerts(),
     browser: createWebBrowser(),
     timers: {
@@ -39,7 +52,7 @@ export function createWebPlatform(): Platform {
     },
     log,
     html: createWebHtmlText(),
-    mail: createWebMail(),
+    mail: lazyMail,
     back: createWebBackButton(),
   };
 }
