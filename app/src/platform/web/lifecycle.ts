@@ -21,7 +21,8 @@ export function createWebLifecycle(): Lifecycle {
 
   return {
     onDeviceReady(cb) {
-      if (isReady) queueMicrotask(cb);
+      // A late listener runs on a later turn, after the screen it drew has had its chance to paint.
+      if (isReady) setTimeout(cb, 0);
       else ready.push(cb);
     },
     onResume(cb) {
