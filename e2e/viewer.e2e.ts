@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { escape_except_http } from '../app/src/KeloResort/logic/lookups.ts';
 import { newAppContext, openApp, waitForFeeds } from './harness.ts';
 import { useServerAndBrowser } from './suite.ts';
 
@@ -29,7 +30,7 @@ describe('the document viewer', () => {
   });
 
   it('refuses a document of another origin and fetches nothing from it', async () => {
-    const { page, context } = await newAppContext(suite.browser, 'phone');
+    const { page, context, errors } = await newAppContext(suite.browser, 'phone');
     const outside: string[] = [];
     await context.route('https://documents.example/**', (route) => {
       outside.push(route.request().url());
@@ -40,6 +41,27 @@ describe('the document viewer', () => {
     );
     await expect(page.locator('#status').textContent()).resolves.toContain('cannot be shown');
     expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a document whose address the guide escaped with accents, a space and a plus sign', async () => {
+    const { page, context, errors } = await newAppContext(suite.browser, 'phone');
+    const menu = Buffer.from(
+      await (await fetch(`${suite.server.url}/menus/A00-dinner-menu.pdf`)).arrayBuffer(),
+    );
+    // The server has no such file, so the browser is handed an existing menu under that name.
+    const asked: string[] = [];
+    await context.route(`${suite.server.url}/menus/**`, (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ status: 200, contentType: 'application/pdf', body: menu });
+    });
+    const address = `${suite.server.url}/menus/Crème brûlée + café.pdf`;
+    await page.goto(`${suite.server.url}/viewer?url=${escape_except_http(address)}`);
+    await page.locator('body[data-ready="true"]').waitFor({ timeout: 20000 });
+    expect(asked).toContain(new URL(address).pathname);
+    await expect(page.title()).resolves.toBe('Crème brûlée + café.pdf – Kelo Resort');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -9,9 +9,26 @@ function say(text: string): void {
   status.textContent = text;
 }
 
+// The guide escapes document addresses by the legacy rule: Latin-1 letters as
+// one %XX, others as %uXXXX, "+" left as it is. The standard query reader
+// would turn those into replacement characters and spaces, so the member is
+// read raw; an address escaped the standard way still reads as before.
+function askedAddress(): string | undefined {
+  for (const member of location.search.slice(1).split('&')) {
+    if (!member.startsWith('url=')) continue;
+    const raw = member.slice('url='.length);
+    try {
+      return decodeURIComponent(raw);
+    } catch {
+      return unescape(raw);
+    }
+  }
+  return undefined;
+}
+
 /** The document address from `?url=`, when it names a file of this server. */
 function documentAddress(): URL | undefined {
-  const asked = new URLSearchParams(location.search).get('url');
+  const asked = askedAddress();
   if (!asked) return undefined;
   try {
     const url = new URL(asked, location.href);
