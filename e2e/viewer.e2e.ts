@@ -45,7 +45,7 @@ describe('the document viewer', () => {
     await context.close();
   });
 
-  it('opens a document whose address the guide escaped with accents, a space and a plus sign', async () => {
+  it('opens a document whose address the guide escaped with accents, spaces, a plus and a percent sign', async () => {
     const { page, context, errors } = await newAppContext(suite.browser, 'phone');
     const menu = Buffer.from(
       await (await fetch(`${suite.server.url}/menus/A00-dinner-menu.pdf`)).arrayBuffer(),
@@ -56,11 +56,11 @@ describe('the document viewer', () => {
       asked.push(new URL(route.request().url()).pathname);
       return route.fulfill({ status: 200, contentType: 'application/pdf', body: menu });
     });
-    const address = `${suite.server.url}/menus/Crème brûlée + café.pdf`;
+    const address = `${suite.server.url}/menus/Crème brûlée + 100% café.pdf`;
     await page.goto(`${suite.server.url}/viewer?url=${escape_except_http(address)}`);
     await page.locator('body[data-ready="true"]').waitFor({ timeout: 20000 });
     expect(asked).toContain(new URL(address).pathname);
-    await expect(page.title()).resolves.toBe('Crème brûlée + café.pdf – Kelo Resort');
+    await expect(page.title()).resolves.toBe('Crème brûlée + 100% café.pdf – Kelo Resort');
     expect(errors).toEqual([]);
     await context.close();
   });

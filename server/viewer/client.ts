@@ -38,6 +38,18 @@ function documentAddress(): URL | undefined {
   }
 }
 
+/** The document's file name for the title; a lone "%" in it stays as written. */
+function fileName(url: URL): string {
+  const last = url.pathname.split('/').pop() || 'Document';
+  return last.replace(/(?:%[0-9A-Fa-f]{2})+/g, (escaped) => {
+    try {
+      return decodeURIComponent(escaped);
+    } catch {
+      return escaped;
+    }
+  });
+}
+
 async function show(): Promise<void> {
   const url = documentAddress();
   if (!url) {
@@ -47,7 +59,7 @@ async function show(): Promise<void> {
   const pdfjs = (await import(new URL('pdfjs/pdf.min.mjs', import.meta.url).href)) as PdfJs;
   pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs/pdf.worker.min.mjs', import.meta.url).href;
   const pdf = await pdfjs.getDocument({ url: url.href, isEvalSupported: false }).promise;
-  const name = decodeURIComponent(url.pathname.split('/').pop() ?? 'Document');
+  const name = fileName(url);
   document.title = `${name} – Kelo Resort`;
   const width = Math.min(pages.clientWidth || innerWidth, 900);
   for (let n = 1; n <= pdf.numPages; n++) {
