@@ -45,9 +45,13 @@ function isFeedCall(request: Request): boolean {
   return FEED_PATHS.includes(new URL(request.url()).pathname);
 }
 
-// Records the feed calls of the next start and when each of them ended.
+const FAILED_LOAD = 'Failed to load resource';
+
+// Records the feed calls of the next start, when each of them ended, and the
+// paths of the failed loads that Chromium itself reports on the console.
 function watchFeedCalls(page: Page) {
   const sent: { path: string; body: string }[] = [];
+  const failedLoads: string[] = [];
   let ended = 0;
   const end = (request: Request) => {
     if (isFeedCall(request)) ended++;
@@ -58,7 +62,22 @@ function watchFeedCalls(page: Page) {
   });
   page.on('requestfailed', end);
   page.on('requestfinished', end);
-  return { sent, ended: () => ended };
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith(FAILED_LOAD))
+      failedLoads.push(new URL(message.location().url).pathname);
+  });
+  return { sent, failedLoads, ended: () => ended };
+}
+
+// The browser's own line for each failed feed call is expected; the app must add
+// no error of its own, and no other load may fail.
+function expectOnlyFailedFeedCalls(
+  errors: string[],
+  failedLoads: string[],
+  failingPaths: string[],
+): void {
+  expect(errors.filter((error) => !error.startsWith(`console: ${FAILED_LOAD}`))).toEqual([]);
+  expect([...failedLoads].sort()).toEqual([...failingPaths].sort());
 }
 
 // The first online start: the worker has precached the app and the first
@@ -92,8 +111,8 @@ describe('offline start', () => {
     // The calls carry the dates of the file's replies: the app holds the cache it had.
     expect(calls.sent.map((call) => call.body)).toEqual(cachedDates(file));
     expect(await page.locator('.kelo-alert').count()).toBe(0);
-    expect(app.errors.filter((error) => error.startsWith('page:'))).toEqual([]);
     expect(await readCacheFile(page)).toBe(file);
+    expectOnlyFailedFeedCalls(app.errors, calls.failedLoads, FEED_PATHS);
     await context.close();
   });
 
@@ -130,6 +149,8 @@ describe('offline start', () => {
     const lines = await debugLines(page);
     expect(lines.filter((line) => /updated successfully/.test(line))).toEqual([]);
     expect(await readCacheFile(page)).toBe(file);
+    const refusedOrErrors = ['/get_timings.php', '/get_events.php', '/gallery_image.php'];
+    expectOnlyFailedFeedCalls(app.errors, calls.failedLoads, refusedOrErrors);
     await context.close();
   });
 });
@@ -145,9 +166,16 @@ describe('the browser file store', () => {
 
   // A blank page of its own origin (fresh storage) with the store on `window.store`,
   // created after `prepare` has taken away what the test says the browser lacks.
-  async function storePage(prepare: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  async function storePage(
+    prepare: string,
+  ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
     const context = await suite.browser.newContext();
     const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
     await page.route(`${BLANK_ORIGIN}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }),
     );
@@ -158,7 +186,7 @@ describe('the browser file store', () => {
       content: `${storeSource}\nwindow.store = createWebFileStore();`,
     });
     await page.waitForFunction(() => 'store' in window);
-    return { page, close: () => context.close() };
+    return { page, errors, close: () => context.close() };
   }
 
   // Runs in the page: save, open without create, read; and a missing file's code.
@@ -199,17 +227,18 @@ describe('the browser file store', () => {
       'delete FileSystemFileHandle.prototype.createWritable;',
     ],
   ])('keeps a file whole in %s', async (_, prepare) => {
-    const { page, close } = await storePage(prepare);
+    const { page, errors, close } = await storePage(prepare);
     expect(await roundTrip(page)).toEqual({ missing: 1, empty: '', text: '{"Map":"short"}' });
     const inDatabase = await page.evaluate(async () =>
       (await indexedDB.databases()).some((db) => db.name === 'kelo-resort-files'),
     );
     expect(inDatabase).toBe(prepare !== '');
+    expect(errors).toEqual([]);
     await close();
   });
 
   it('keeps the old content when a write cannot be completed', async () => {
-    const { page, close } = await storePage('');
+    const { page, errors, close } = await storePage('');
     const result = await page.evaluate(async () => {
       type Store = {
         requestFileSystem(n: number): Promise<{
@@ -237,11 +266,12 @@ describe('the browser file store', () => {
       return { code, text: await file.readText() };
     });
     expect(result).toEqual({ code: 10, text: 'old' });
+    expect(errors).toEqual([]);
     await close();
   });
 
   it('refuses with a security error when no store can be had', async () => {
-    const { page, close } = await storePage(`
+    const { page, errors, close } = await storePage(`
       navigator.storage.getDirectory = () => Promise.reject(new DOMException('no', 'SecurityError'));
       indexedDB.open = () => { throw new DOMException('no', 'SecurityError'); };
     `);
@@ -254,6 +284,7 @@ describe('the browser file store', () => {
         ),
     );
     expect(code).toBe(2);
+    expect(errors).toEqual([]);
     await close();
   });
 });
