@@ -8,6 +8,7 @@ import {
   view_menu_description,
 } from './browsing.ts';
 import { addtoCart } from './cart.ts';
+import { ifsScreens, installIfsScreens } from './port.ts';
 import { HOTEL_MENU_PATH } from './requests.ts';
 import { IFS, type MenuLevel } from './state.ts';
 import {
@@ -169,6 +170,28 @@ describe('the menu screens', () => {
     await slow;
     expect(IFS.IFSLevel2.map((e) => e.level_name)).toEqual(['first']);
     expect(screen.levels.at(-1)?.heading).toBe('Entry 3');
+  });
+  it('reads a tap on the screen on show by its own level while the next level is being drawn', async () => {
+    serveMenuData(fake, [entry(5, 0, 'Soup'), entry(3, 1, 'Mains')], [entry(31, 0)], []);
+    await showHotelMenuOrder_level1(1);
+    let drawing: () => void = () => {};
+    const drawStarted = new Promise<void>((started) => {
+      installIfsScreens({
+        ...ifsScreens(),
+        drawLevel: () => {
+          started();
+          return new Promise<void>((drawn) => (drawing = drawn));
+        },
+      });
+    });
+    const level2 = chooseLevelEntry(1, 1);
+    await drawStarted;
+    const dishes = chooseLevelEntry(1, 0);
+    expect(lastMenuBody(fake)).toBe('{"level":1,"has_sub_level":0,"hotel_id":"H1","level1_id":5}');
+    await dishes;
+    drawing();
+    await level2;
+    expect(IFS.current_hotel_level).toBe(2);
   });
 });
 

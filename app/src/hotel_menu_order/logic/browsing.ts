@@ -76,8 +76,10 @@ function levelArrived(level: MenuLevel, heading: string) {
     if (level === 1) IFS.IFSLevel1 = entries;
     else if (level === 2) IFS.IFSLevel2 = entries;
     else IFS.IFSLevel3 = entries;
-    IFS.current_hotel_level = level;
     await ifsScreens().drawLevel(level, heading, entries);
+    // Only now does the level change: while the new screen is being drawn the
+    // old one is still on show, and its taps must read its own level.
+    IFS.current_hotel_level = level;
     changePage(LEVEL_PAGES[level]);
   };
 }
