@@ -1,6 +1,8 @@
 // In-room dining in both presentations against the seeded server: a visit
 // from the dining start screen down to a dish list, the cart, the order form
 // and the composer sheet, and a hotel chosen without a connection.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type AppPage, newAppContext, waitForHome } from './harness.ts';
@@ -45,6 +47,31 @@ async function goToInRoomDining(page: Page): Promise<Locator> {
 
 async function choose(page: Page, pageId: string, name: string): Promise<void> {
   await shown(page, pageId).getByRole('button', { name, exact: true }).click();
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/** The serious and critical axe-core findings inside `include` (the screen on show by default). */
+async function violations(page: Page, include = '#app-frame'): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (include) => {
+    type Found = { id: string; impact: string | null; nodes: { target: string[] }[] };
+    const axe = (
+      window as unknown as {
+        axe: { run(ctx: unknown, o: unknown): Promise<{ violations: Found[] }> };
+      }
+    ).axe;
+    const result = await axe.run(
+      { include: [include], exclude: ['.page[hidden]', '#preload_page'] },
+      { resultTypes: ['violations'] },
+    );
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  }, include);
 }
 
 // Chromium reports a request refused for want of a network as a console error of its own.
@@ -289,6 +316,54 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation offline', (devi
     await expect(page.locator('#loading_indicator').isHidden()).resolves.toBe(true);
     await context.setOffline(false);
     expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(['phone', 'tablet'] as const)('the %s screens', (device) => {
+  it('have no serious accessibility problems, popups and composer sheet included', async () => {
+    const { page, context, errors } = await openRecordingApp(device);
+    const found: Record<string, string[]> = {};
+    const check = async (screen: string, include?: string) => {
+      found[screen] = await violations(page, include);
+    };
+    await goToInRoomDining(page);
+    await check('hotels');
+    await choose(page, 'In-Room-Dining', 'Kelo Bay');
+    await page.getByRole('dialog', { name: 'Terms of Use' }).waitFor();
+    await check('terms of use');
+    await page.keyboard.press('Escape');
+    await check('level 1');
+    await choose(page, 'hotel_menu_order_level1', 'All Day Menu');
+    await choose(page, 'hotel_menu_order_level2', 'Main Courses');
+    await check('level 3');
+    await choose(page, 'hotel_menu_order_level3', 'From the Grill');
+    const dishes = shown(page, 'hotel_menu_order_view_menu_list');
+    await dishes.getByRole('button', { name: 'Add Lamb chops to Cart' }).click();
+    await check('dish list');
+    await dishes.locator('.list_row_main', { hasText: 'Lamb chops' }).click();
+    if (device === 'phone') {
+      await shown(page, 'hotel_menu_order_description').waitFor();
+      await check('description');
+      await shown(page, 'hotel_menu_order_description').locator('.back_button').click();
+    } else {
+      await page.getByRole('dialog', { name: 'Lamb chops' }).waitFor();
+      await check('description');
+      await page.keyboard.press('Escape');
+    }
+    await dishes.getByRole('button', { name: /^View my Order/i }).click();
+    await shown(page, 'view_my_cart_page').locator('.ifs_cart_row').waitFor();
+    await check('cart');
+    await choose(page, 'view_my_cart_page', device === 'phone' ? 'Send my Order' : 'Send My Order');
+    const form = shown(page, 'send_my_cart_page');
+    await check('order form');
+    await form.getByLabel('* Enter your full name :').fill('Ann');
+    await form.getByLabel('* Enter your room number:').fill('12');
+    await form.getByRole('button', { name: /^Send by Email$/i }).click();
+    await page.getByRole('dialog', { name: 'New e-mail' }).waitFor();
+    await check('composer sheet', '.kelo-mail-sheet');
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
