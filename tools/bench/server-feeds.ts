@@ -1,10 +1,11 @@
 // Load on the busiest feed call: every first start asks for the complete
 // offers copy. Starts the content server on a temporary database and an
 // ephemeral 127.0.0.1 port, runs autocannon against it and prints one JSON line.
+import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
-import { availableParallelism, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildApp } from '../../server/app.ts';
@@ -18,8 +19,6 @@ interface AutocannonResult {
   non2xx: number;
 }
 
-type Autocannon = (options: Record<string, unknown>) => Promise<AutocannonResult>;
-
 /** What the bench prints. */
 export interface ServerFeedsResult {
   bench: 'server-feeds';
@@ -32,8 +31,23 @@ export interface ServerFeedsResult {
   non2xx: number;
 }
 
-// autocannon ships without type declarations; its one function is typed above.
-const autocannon = createRequire(import.meta.url)('autocannon') as Autocannon;
+const AUTOCANNON_CLI = createRequire(import.meta.url).resolve('autocannon/autocannon.js');
+
+// The load comes from a second process, so that it never shares the server's
+// event loop or its process.
+function loadFromSecondProcess(args: string[]): Promise<AutocannonResult> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [AUTOCANNON_CLI, ...args],
+      { maxBuffer: 16 * 1024 * 1024 },
+      (error, stdout) => {
+        if (error) reject(error);
+        else resolve(JSON.parse(stdout) as AutocannonResult);
+      },
+    );
+  });
+}
 
 /** Runs the bench and prints its result as one JSON line. */
 export async function main(
@@ -51,17 +65,20 @@ export async function main(
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
     const path = '/get_offers.php';
-    const run = await autocannon({
-      url: `http://127.0.0.1:${port}${path}`,
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ lastmoddate: '2000-01-01 00:00:00.000' }),
-      connections,
-      duration: durationSeconds,
-      // The load comes from worker threads so that it does not share the
-      // server's event loop and halve what is measured.
-      workers: Math.min(4, Math.max(1, availableParallelism() - 1)),
-    });
+    const run = await loadFromSecondProcess([
+      '--json',
+      '--connections',
+      String(connections),
+      '--duration',
+      String(durationSeconds),
+      '--method',
+      'POST',
+      '--headers',
+      'content-type=application/json; charset=utf-8',
+      '--body',
+      JSON.stringify({ lastmoddate: '2000-01-01 00:00:00.000' }),
+      `http://127.0.0.1:${port}${path}`,
+    ]);
     const result: ServerFeedsResult = {
       bench: 'server-feeds',
       path,
