@@ -29,7 +29,7 @@ export const listView = (rows: readonly ListRow[], label?: string): TemplateResu
             <span class="list_title">${r.title}</span>
             ${r.subtitle ? html`<span class="list_subtitle">${r.subtitle}</span>` : nothing}
           </span>
-          ${r.count !== undefined ? html`<span class="count_bubble" aria-label="${r.count} items">${r.count}</span>` : nothing}
+          ${r.count !== undefined ? html`<span class="count_bubble">${r.count}</span>` : nothing}
         </button>
         ${
           r.split
