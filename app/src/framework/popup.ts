@@ -32,7 +32,8 @@ export function openPopup(id: string, content: PopupContent): void {
     html`<div class="popup_backdrop" @click=${(e: Event) => e.target === e.currentTarget && closePopup()}>
       <div id=${id} class="popup" role="dialog" aria-modal="true" aria-labelledby="${id}-title"
         @keydown=${(e: KeyboardEvent) => e.key === 'Escape' && closePopup()}>
-        <div class="popupwindow">
+        <!-- A text taller than the popup scrolls here; taking focus lets keys scroll it. -->
+        <div class="popupwindow" tabindex="0">
           <h2 id="${id}-title" class="popup_title">${content.title}</h2>
           <div class="popup_body">${content.body}</div>
         </div>

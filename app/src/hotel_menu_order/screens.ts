@@ -59,8 +59,7 @@ export async function show_terms_of_use_popup(n: number): Promise<void> {
     const text = await cleanHtml(hotel_terms_of_use_content[IFS.current_hotel_index] ?? '');
     openPopup(`terms_of_use_popup_${n}`, {
       title: 'Terms of Use',
-      // The text can be taller than the popup; taking focus lets keys scroll it.
-      body: html`<div class="ifs_terms" tabindex="0">${rich(text)}</div>`,
+      body: html`<div class="ifs_terms">${rich(text)}</div>`,
     });
   } catch (error) {
     debugLog(`terms of use: ${describeFailure(error)}`);

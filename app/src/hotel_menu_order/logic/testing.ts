@@ -74,7 +74,6 @@ export function setUpIfs(): { fake: FakePlatform; screen: ScreenRecord } {
     },
   });
   resetPageRouter();
-  resetPageRouter();
   initPageRouter({ has: (id) => PAGES.includes(id), swap() {} });
   registerHistoryHook();
   changePage('Home_Page');
