@@ -11,7 +11,8 @@ import { HOME_TILES } from '../../app/src/KeloResort/logic/home.ts';
 import { chromiumArgs, findChromium } from '../../e2e/chromium.ts';
 import { buildApp } from '../../server/app.ts';
 
-const RUNS = 11;
+// At least nine runs each; more with KELO_BENCH_RUNS for a steadier median.
+const RUNS = Math.max(9, Number(process.env.KELO_BENCH_RUNS) || 11);
 const VIEWPORT = { width: 360, height: 640 };
 
 // Records the moment all nine tile pictures are decoded and a frame has been drawn.

@@ -86,7 +86,6 @@ export function loadPresentation(spec: PresentationSpec): void {
   const root = frame();
   root.classList.add(spec.profile);
   const isiPhone = spec.profile === 'phone';
-  measureViewport();
 
   const screenSteps: StartupScreen = {
     bindBackButtons: spec.bindBackButtons,
@@ -106,7 +105,6 @@ export function loadPresentation(spec: PresentationSpec): void {
     checkForDataUpdate: () =>
       void import('./logic/feedSync.ts').then((m) => m.checkForDataUpdate()),
   });
-  // measureViewport ran before the state existed; measure into the new state.
   measureViewport();
 
   const pagesRoot = document.createElement('div');

@@ -12,6 +12,7 @@ import {
   phoneHomeTile,
   phoneLogo,
   popupSizes,
+  presentationFrame,
   remove_percentage_and_px,
   tabletHomeTile,
   tabletTileStrip,
@@ -29,10 +30,15 @@ function setVar(name: string, value: number): void {
   frame().style.setProperty(name, px(value));
 }
 
-/** Window size for the layout rules: the frame's, or the screen's where it reports 0. */
+/**
+ * Window size for the layout rules: the presentation frame's, or the screen's
+ * where the window reports 0. Worked out from the window's size rather than
+ * measured, so that sizing never forces the browser to lay the page out early.
+ */
 export function windowSize(): { W: number; H: number } {
-  const f = frame();
-  return { W: f.clientWidth || screen.width, H: f.clientHeight || screen.height };
+  const profile = frame().classList.contains('tablet') ? 'tablet' : 'phone';
+  const { width, height } = presentationFrame(profile, innerWidth, innerHeight);
+  return { W: width || screen.width, H: height || screen.height };
 }
 
 /** Measures the frame once, when the presentation loads. */
@@ -177,8 +183,8 @@ export function setlabelSize(): void {
 
 /** Phone logo: a sixth of the home background's width high, with quarter-height margins. */
 export function logo_center_align_calc(): void {
-  const background = document.querySelector<HTMLElement>('#Home_Page .home_background');
-  const { height, margin } = phoneLogo(background?.clientWidth || windowSize().W);
+  // The home background spans the frame's width.
+  const { height, margin } = phoneLogo(windowSize().W);
   setVar('--logo-height', height);
   setVar('--logo-margin', margin);
 }

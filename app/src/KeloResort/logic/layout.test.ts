@@ -6,6 +6,7 @@ import {
   panelAfterTap,
   phoneHomeTile,
   popupSizes,
+  presentationFrame,
   remove_percentage_and_px,
   tabletHomeTile,
   tabletTileStrip,
@@ -26,6 +27,20 @@ describe('phone home tiles', () => {
     expect(b.height).toBeCloseTo(band, 9);
     expect(b.width).toBeCloseTo(width * 0.99, 9);
   });
+});
+
+describe('presentation frame', () => {
+  it.each([
+    { profile: 'phone', w: 360, h: 640, frame: { width: 360, height: 640 } },
+    { profile: 'phone', w: 1280, h: 720, frame: { width: 405, height: 720 } },
+    { profile: 'tablet', w: 1024, h: 768, frame: { width: 1024, height: 768 } },
+    { profile: 'tablet', w: 768, h: 1024, frame: { width: 768, height: 576 } },
+  ] as const)(
+    'draws the $profile presentation in $frame.width×$frame.height on a $w×$h window',
+    (c) => {
+      expect(presentationFrame(c.profile, c.w, c.h)).toEqual(c.frame);
+    },
+  );
 });
 
 describe('tablet tiles', () => {

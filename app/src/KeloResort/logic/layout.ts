@@ -6,6 +6,23 @@ export interface Size {
   height: number;
 }
 
+/**
+ * The frame a presentation draws in, from the window's inner size: the whole
+ * window, or a centred portrait column (phone on a wide window) or a landscape
+ * frame (tablet on a tall window). The style sheet draws the same frame.
+ */
+export function presentationFrame(
+  profile: 'phone' | 'tablet',
+  innerW: number,
+  innerH: number,
+): Size {
+  if (profile === 'phone' && innerW > innerH)
+    return { width: Math.min(innerW, (innerH * 9) / 16), height: innerH };
+  if (profile === 'tablet' && innerH > innerW)
+    return { width: innerW, height: Math.min(innerH, (innerW * 3) / 4) };
+  return { width: innerW, height: innerH };
+}
+
 /** Phone home tile and label band for a window of W × H. */
 export function phoneHomeTile(W: number, H: number): { tile: Size; band: Size } {
   const width = (W / 2) * 0.9;
