@@ -75,7 +75,8 @@ describe('the composer sheet', () => {
       `Subject: ${ORDER.subject}`,
     );
     const frame = dialog?.querySelector('iframe');
-    expect(frame?.getAttribute('sandbox')).toBe('');
+    // Scripts never run in the message; same origin only lets the sheet hear its keys.
+    expect(frame?.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame?.srcdoc).toBe(ORDER.html);
     expect(app.inert).toBe(true);
     expect(document.activeElement).toBe(buttonNamed('Open in mail app'));

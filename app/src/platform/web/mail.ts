@@ -94,11 +94,13 @@ export function createWebMail(
         subject.id = `${id}-subject`;
         subject.className = 'kelo-mail-subject';
         subject.textContent = `Subject: ${message.subject}`;
-        // The body is shown as the recipient will see it, in a frame that runs nothing.
+        // The body is shown as the recipient will see it, in a frame that runs
+        // nothing. Same origin (without scripts) lets the sheet hear the keys
+        // pressed inside it, so Escape and Tab work there too.
         const body = document.createElement('iframe');
         body.className = 'kelo-mail-body';
         body.title = 'Message';
-        body.setAttribute('sandbox', '');
+        body.setAttribute('sandbox', 'allow-same-origin');
         body.srcdoc = message.html;
         const status = document.createElement('p');
         status.className = 'kelo-mail-status';
@@ -162,6 +164,20 @@ export function createWebMail(
             event.preventDefault();
             first?.focus();
           }
+        });
+        body.addEventListener('load', () => {
+          body.contentDocument?.addEventListener('keydown', (event) => {
+            if (event.key === 'Escape') {
+              event.preventDefault();
+              finish('cancelled');
+            } else if (event.key === 'Tab') {
+              event.preventDefault();
+              const items = focusables(sheet);
+              const at = items.indexOf(body);
+              const step = event.shiftKey ? -1 : 1;
+              items[(at + step + items.length) % items.length]?.focus();
+            }
+          });
         });
         sheet.append(title, to, subject, body, status, actions);
         backdrop.append(sheet);
