@@ -1,12 +1,8 @@
-// Offline start in Chromium: the service worker serves the app, the feed calls
-// fail quietly and the app works from its cache file; and the browser file
-// store's fallbacks.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page, Request } from 'playwright-core';
-import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, debugLines, openApp, waitForHome } from './harness.ts';
+import type { FileStore } from '../app/src/platform/definitions.ts';
+import { webFileStoreSource } from './fileStoreSource.ts';
+import { type AppPage, debugLines, newAppContext, openApp, waitForHome } from './harness.ts';
 import { useServerAndBrowser } from './suite.ts';
 
 const FEED_PATHS = [
@@ -158,24 +154,14 @@ describe('offline start', () => {
 describe('the browser file store', () => {
   const BLANK_ORIGIN = 'http://127.0.0.1:9';
 
-  // The store module imports only types, so plain transpiling makes it loadable on its own.
-  const storeSource = ts.transpileModule(
-    readFileSync(resolve('app/src/platform/web/fileStore.ts'), 'utf8'),
-    { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } },
-  ).outputText;
+  const storeSource = webFileStoreSource();
 
   // A blank page of its own origin (fresh storage) with the store on `window.store`,
   // created after `prepare` has taken away what the test says the browser lacks.
   async function storePage(
     prepare: string,
   ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-    const context = await suite.browser.newContext();
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+    const { page, context, errors } = await newAppContext(suite.browser, 'phone');
     await page.route(`${BLANK_ORIGIN}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }),
     );
@@ -192,18 +178,7 @@ describe('the browser file store', () => {
   // Runs in the page: save, open without create, read; and a missing file's code.
   function roundTrip(page: Page) {
     return page.evaluate(async () => {
-      interface Entry {
-        readText(): Promise<string>;
-        createWriter(): Promise<{ write(text: string): Promise<void> }>;
-      }
-      type Store = {
-        requestFileSystem(n: number): Promise<{
-          getDirectory(path: string): Promise<{
-            getFile(name: string, options: { create: boolean }): Promise<Entry>;
-          }>;
-        }>;
-      };
-      const store = (window as unknown as { store: Store }).store;
+      const store = (window as unknown as { store: FileStore }).store;
       const folder = await (await store.requestFileSystem(0)).getDirectory(
         '/data/data/com.tarnwell.KeloResort',
       );
@@ -240,20 +215,7 @@ describe('the browser file store', () => {
   it('keeps the old content when a write cannot be completed', async () => {
     const { page, errors, close } = await storePage('');
     const result = await page.evaluate(async () => {
-      type Store = {
-        requestFileSystem(n: number): Promise<{
-          getDirectory(path: string): Promise<{
-            getFile(
-              name: string,
-              options: { create: boolean },
-            ): Promise<{
-              readText(): Promise<string>;
-              createWriter(): Promise<{ write(text: string): Promise<void> }>;
-            }>;
-          }>;
-        }>;
-      };
-      const store = (window as unknown as { store: Store }).store;
+      const store = (window as unknown as { store: FileStore }).store;
       const folder = await (await store.requestFileSystem(0)).getDirectory('/data/data/x');
       const file = await folder.getFile('Data.txt', { create: true });
       await (await file.createWriter()).write('old');

@@ -1,12 +1,11 @@
 // Load and save of a 5 MB feed cache through the browser file store, in
 // Chromium, for both back ends (OPFS, and IndexedDB where writable streams are
 // missing). Prints one JSON line with the median times.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
-import ts from 'typescript';
+import type { FileStore } from '../../app/src/platform/definitions.ts';
 import { chromiumArgs, findChromium } from '../../e2e/chromium.ts';
+import { webFileStoreSource } from '../../e2e/fileStoreSource.ts';
 
 const ORIGIN = 'http://127.0.0.1:9';
 const RUNS = 7;
@@ -18,15 +17,6 @@ export interface StoreTimes {
   readonly loadMedianMs: number;
 }
 
-// The store module imports only types, so plain transpiling yields a module
-// that runs on its own in the page.
-function storeModuleSource(): string {
-  const path = resolve('app/src/platform/web/fileStore.ts');
-  return ts.transpileModule(readFileSync(path, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  }).outputText;
-}
-
 async function openBenchPage(page: Page, withoutWritable: boolean): Promise<void> {
   // tsx keeps function names through a helper that page functions bring along.
   await page.addInitScript('globalThis.__name = (fn) => fn;');
@@ -34,7 +24,7 @@ async function openBenchPage(page: Page, withoutWritable: boolean): Promise<void
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
   );
   await page.goto(`${ORIGIN}/bench.html`);
-  const source = storeModuleSource();
+  const source = webFileStoreSource();
   await page.evaluate(
     async ({ source, withoutWritable }) => {
       if (withoutWritable)
@@ -51,20 +41,7 @@ async function openBenchPage(page: Page, withoutWritable: boolean): Promise<void
 async function timeStore(page: Page): Promise<{ save: number[]; load: number[]; bytes: number }> {
   return page.evaluate(
     async ({ runs, cacheBytes }) => {
-      interface Store {
-        requestFileSystem(bytes: number): Promise<{
-          getDirectory(path: string): Promise<{
-            getFile(
-              name: string,
-              options: { create: boolean },
-            ): Promise<{
-              readText(): Promise<string>;
-              createWriter(): Promise<{ write(text: string): Promise<void> }>;
-            }>;
-          }>;
-        }>;
-      }
-      const store = (window as unknown as { benchStore: Store }).benchStore;
+      const store = (window as unknown as { benchStore: FileStore }).benchStore;
       const folder = '/data/data/com.tarnwell.KeloResort';
       const record = (i: number) =>
         `{"UID":"A${String(i % 100).padStart(2, '0')}","OHR":"10:00 - 23:00 <br> caf\u00e9 \\"terrace\\""}`;

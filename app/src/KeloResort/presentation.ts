@@ -68,7 +68,7 @@ export function categorySlot(
 }
 
 /** What a page set hands to the loader. */
-export interface PresentationSpec {
+export interface PresentationParts {
   readonly profile: 'phone' | 'tablet';
   readonly layouts: Readonly<Record<string, Layout>>;
   /** Binds the page set's header back buttons (start-up). */
@@ -82,13 +82,13 @@ export interface PresentationSpec {
 }
 
 /** Loads a presentation into the frame and shows `Home_Page`. */
-export function loadPresentation(spec: PresentationSpec): void {
+export function loadPresentation(parts: PresentationParts): void {
   const root = frame();
-  root.classList.add(spec.profile);
-  const isiPhone = spec.profile === 'phone';
+  root.classList.add(parts.profile);
+  const isiPhone = parts.profile === 'phone';
 
   const screenSteps: StartupScreen = {
-    bindBackButtons: spec.bindBackButtons,
+    bindBackButtons: parts.bindBackButtons,
     sizePopups,
     measureHeaderAndFooter,
     updateListScrollbar: updateList_scrollbar,
@@ -112,24 +112,24 @@ export function loadPresentation(spec: PresentationSpec): void {
   root.append(pagesRoot);
   initPageRouter(createDomRenderer(pagesRoot));
   const pages = createPageSet(
-    spec.profile,
+    parts.profile,
     pagesRoot,
-    spec.layouts,
-    spec.categories.flatMap((c) => c.pageIds),
+    parts.layouts,
+    parts.categories.flatMap((c) => c.pageIds),
   );
   setCurrentPageSet(pages);
   installDomLoadingIndicator(root);
 
-  for (const slot of spec.categories) declareCategory(slot, pages, isiPhone);
-  spec.pageSetHooks(pages);
+  for (const slot of parts.categories) declareCategory(slot, pages, isiPhone);
+  parts.pageSetHooks(pages);
   platform().back.onBack(() => {
     if (!canGoBack()) return false;
     gotoBackPage();
     return true;
   });
 
-  spec.renderHome(pages);
-  loadCategoriesWhenIdle(spec.categories);
+  parts.renderHome(pages);
+  loadCategoriesWhenIdle(parts.categories);
   changePage('Home_Page');
   // The home screen shows no rich text; the sanitiser loads once the guest goes further.
   onPage('beforeshow', (pageId) => {

@@ -198,6 +198,12 @@ export function tableHomeCss(): void {
   setVar('--home-band-width', band.width);
   setVar('--home-band-height', band.height);
   setVar('--home-row-top', rowTop);
+  sizeTileStrips();
+}
+
+/** Tablet tile strips of the category screens, from the window as it is now. */
+export function sizeTileStrips(): void {
+  const { W, H } = windowSize();
   const strip = tabletTileStrip(W, H);
   setVar('--strip-tile-width', strip.tile.width);
   setVar('--strip-tile-height', strip.tile.height);

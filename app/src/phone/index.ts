@@ -63,7 +63,6 @@ export function start(): void {
           ?.toggleAttribute('hidden', NO_TAB_BAR.has(pageId));
       });
       onPage('beforeshow', () => list_UI());
-      onPage('beforeshow', (pageId) => phoneScreenLayout(pageId));
       // The title sits between the header's buttons, which can only be measured once visible.
       onPage('show', (pageId) => phoneScreenLayout(pageId));
       onPage('show', () => setlabelSize(), 'Home_Page');

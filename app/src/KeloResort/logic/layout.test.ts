@@ -10,7 +10,6 @@ import {
   remove_percentage_and_px,
   tabletHomeTile,
   tabletTileStrip,
-  tileStripWidth,
 } from './layout.ts';
 
 describe('phone home tiles', () => {
@@ -53,12 +52,6 @@ describe('tablet tiles', () => {
     expect(strip.tile).toEqual(home.tile);
     expect(strip.top).toBeCloseTo(home.rowTop - 30);
     expect(strip.bandHeight).toBeCloseTo(home.tile.height * 0.15);
-  });
-
-  it('makes a data-built strip as wide as its tiles with 8-pixel gaps', () => {
-    expect([tileStripWidth(0, 100), tileStripWidth(1, 100), tileStripWidth(3, 100)]).toEqual([
-      0, 100, 316,
-    ]);
   });
 });
 

@@ -59,11 +59,6 @@ export function tabletTileStrip(
   };
 }
 
-/** Width of a tile strip built from data: its tiles side by side with 8-pixel gaps. */
-export function tileStripWidth(count: number, tileWidth: number): number {
-  return count <= 0 ? 0 : count * tileWidth + (count - 1) * 8;
-}
-
 /** Logo height and margins from the home background's width. */
 export function phoneLogo(backgroundWidth: number): { height: number; margin: number } {
   const height = backgroundWidth / 2 / 3;

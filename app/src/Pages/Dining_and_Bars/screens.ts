@@ -7,13 +7,11 @@ import { pageSet } from '../../framework/pageSet.ts';
 import { showKeloResortMap } from '../../Kelo_Resort_Map/logic/coordinates.ts';
 import { debugLog, describeFailure } from '../../KeloResort/logic/alerts.ts';
 import { currentRecords, DAB_Show_MenuItems } from '../../KeloResort/logic/currentRecords.ts';
-import { tabletTileStrip } from '../../KeloResort/logic/layout.ts';
 import {
   before_final_description,
-  frame,
+  sizeTileStrips,
   tapToFullScreen,
   updateList_scrollbar,
-  windowSize,
 } from '../../KeloResort/screen.ts';
 import { platform } from '../../platform/index.ts';
 import type { StripTile } from '../../tablet/parts.ts';
@@ -105,21 +103,10 @@ export function fitListSoon(): void {
   platform().timers.setTimeout(updateList_scrollbar, 0);
 }
 
-// The tablet strips follow the window: four tiles fill most of its width.
-function sizeTiles(): void {
-  const { W, H } = windowSize();
-  const strip = tabletTileStrip(W, H);
-  const style = frame().style;
-  style.setProperty('--strip-tile-width', `${strip.tile.width}px`);
-  style.setProperty('--strip-tile-height', `${strip.tile.height}px`);
-  style.setProperty('--strip-band-height', `${strip.bandHeight}px`);
-  style.setProperty('--strip-top', `${strip.top}px`);
-}
-
 /** Tablet: sizes the tiles and shows the dining start screen. */
 export function dining_css(): void {
   guarded('dining_css', () => {
-    sizeTiles();
+    sizeTileStrips();
     changePage(LEVEL1);
   });
 }
@@ -129,7 +116,7 @@ export function DAB_Show_Restaurant(listNo: string): void {
   guarded('DAB_Show_Restaurant', () => {
     const list = venueList(listNo);
     if (!list) return;
-    sizeTiles();
+    sizeTileStrips();
     const tiles: StripTile[] = list.entries.map((entry) => ({
       label: entry.name,
       picture: entry.picture,
