@@ -409,7 +409,7 @@ const DOCUMENTS: SeedDocument[] = [
     path: '/menus/walking-trails.pdf',
     uids: ['D10', 'F05'],
     doc: {
-      title: 'Walking Trails',
+      title: 'Walking Trails Guide',
       subtitle: 'Five marked trails around the resort',
       blocks: [
         {
@@ -429,21 +429,38 @@ const DOCUMENTS: SeedDocument[] = [
     },
   },
   {
-    path: '/menus/bird-watching.pdf',
+    // Both records of D11, the tours and the run, open this one document.
+    path: '/menus/kelo-wetlands.pdf',
     uids: ['D11'],
     doc: {
-      title: 'Bird Watching',
-      subtitle: 'Guided tours of the Kelo wetlands',
+      title: 'Kelo Wetlands',
+      subtitle: 'Bird-watching tours and the Wetlands Run',
       blocks: [
         {
-          heading: 'Tours',
+          heading: 'Tour Times and Prices',
           items: [
             { name: 'Morning tour, 2 hours', price: '25', note: 'Tuesdays and Fridays at 07:30' },
             { name: 'Sunset tour, 2 hours', price: '25', note: 'Thursdays at 18:00' },
             { name: 'Children under 12', price: '10' },
+            { name: 'Binoculars and field guide', note: 'Lent free of charge on every tour' },
+          ],
+        },
+        {
+          heading: 'Route and Checkpoints',
+          items: [
+            {
+              name: 'Start: the boardwalk gate',
+              note: 'Collect your card from the box by the gate',
+            },
+            { name: 'Checkpoint 1, 1.5 km', note: 'The flamingo hide on the salt marsh' },
+            { name: 'Checkpoint 2, 3 km', note: 'The dune bridge; water fountain' },
+            { name: 'Checkpoint 3, 4.2 km', note: 'The reed-bed tower' },
+            { name: 'Finish, 5 km', note: 'Kelo Meadows reception: hand in your card' },
           ],
         },
       ],
+      footnote:
+        'The wetlands are open from 06:30 to 20:00. Please keep to the paths and leave no litter.',
     },
   },
   {

@@ -80,6 +80,20 @@ export function offersData(now: Date): OfferRecord[] {
       OFD: 'Book the daily cruise and get <b>15% off</b> dinner at the marina restaurants the same day.',
     },
     {
+      UID: 'D11',
+      ESD: day(-3),
+      EED: day(25),
+      OFN: 'Wetlands Week',
+      OFD: 'Finish the <b>Wetlands Run</b> and your next bird-watching tour is half price.',
+    },
+    {
+      UID: 'D20',
+      ESD: day(-6),
+      EED: day(40),
+      OFN: 'Harvest Tasting',
+      OFD: 'Two guests on the winery excursion take home a bottle of the estate&#39;s Assyrtiko.',
+    },
+    {
       UID: 'E03',
       ESD: day(-4),
       EED: day(12),

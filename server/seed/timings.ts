@@ -58,6 +58,7 @@ const HOURS: Record<string, Hours> = {
   D07: { OHR: 'Tours at 08:00 and 16:30' },
   D08: { OHR: '10:00 - 18:00 (May to October)' },
   D09: { OHR: '09:00 - 13:00 and 16:00 - 19:00' },
+  D11: { OHR: 'Wetlands open 06:30 - 20:00<br>Tours Tuesday and Friday 07:30, Thursday 18:00' },
   D12: { OHR: 'Tuesday and Saturday, 21:30' },
   D14: { OHR: 'Daily departures 10:00 and 14:00' },
   D15: { OHR: 'Daily departure one hour before sunset' },
