@@ -21,9 +21,10 @@ async function openRecordingApp(device: 'phone' | 'tablet'): Promise<AppPage> {
   await app.context.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { keloOpened: string[] }).keloOpened = opened;
+    // Opened in place, as a mail app takes a mailto address: the window itself.
     window.open = (url?: string | URL) => {
       opened.push(String(url));
-      return null;
+      return window;
     };
   });
   await app.page.goto(`${suite.server.url}/?device=${device}`);

@@ -227,10 +227,14 @@ function arrowPicture(slidAway: boolean): string {
 // The panels of every tablet detail screen move together. A CSS transition
 // carries them to one of two fixed places; a new target set mid-slide turns
 // the slide round from where it stands, so a panel never rests part-way.
+// A slid-away panel is inert: its controls leave the tab order until it is back.
 function movePanels(slidAway: boolean, width: number): void {
   KeloResort.Tap_flag = slidAway;
   frame().style.setProperty('--panel-shift', px(slidAway ? -width : 0));
   frame().classList.toggle('panel-slid-away', slidAway);
+  for (const panel of document.querySelectorAll<HTMLElement>('.shadow_block')) {
+    panel.inert = slidAway;
+  }
   for (const arrow of document.querySelectorAll<HTMLImageElement>('.arrow_indicator')) {
     arrow.src = arrowPicture(slidAway);
   }

@@ -1,5 +1,6 @@
 // Alerts as in-app dialogs: shown at once, one at a time, never blocking the caller.
 import type { Alerts } from '../definitions.ts';
+import { showModal } from './modal.ts';
 
 interface Pending {
   title: string;
@@ -8,7 +9,7 @@ interface Pending {
 }
 
 /** In-app alert dialogs, reachable by keyboard and announced to screen readers. */
-export function createWebAlerts(host: () => HTMLElement = () => document.body): Alerts {
+export function createWebAlerts(): Alerts {
   const queue: Pending[] = [];
   let open = false;
   let seq = 0;
@@ -21,21 +22,19 @@ export function createWebAlerts(host: () => HTMLElement = () => document.body): 
     }
     open = true;
     const id = `kelo-alert-${++seq}`;
-    const returnFocus = document.activeElement as HTMLElement | null;
-    const backdrop = document.createElement('div');
-    backdrop.className = 'kelo-alert-backdrop';
-    const dialog = document.createElement('div');
-    dialog.className = 'kelo-alert';
+    const dialog = document.createElement('dialog');
+    dialog.className = 'kelo-modal';
     dialog.setAttribute('role', 'alertdialog');
-    dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-describedby', `${id}-text`);
+    const box = document.createElement('div');
+    box.className = 'kelo-alert';
     if (next.title) {
       const title = document.createElement('h2');
       title.id = `${id}-title`;
       title.className = 'kelo-alert-title';
       title.textContent = next.title;
       dialog.setAttribute('aria-labelledby', title.id);
-      dialog.append(title);
+      box.append(title);
     } else {
       dialog.setAttribute('aria-label', 'Message');
     }
@@ -47,23 +46,18 @@ export function createWebAlerts(host: () => HTMLElement = () => document.body): 
     button.type = 'button';
     button.className = 'kelo-alert-button';
     button.textContent = next.button;
+    box.append(text, button);
+    dialog.append(box);
+    // Escape and the back key answer the alert as its one button does.
+    let answered = false;
     const close = () => {
-      backdrop.remove();
-      if (returnFocus?.isConnected) returnFocus.focus();
+      if (answered) return;
+      answered = true;
+      modal.close();
       showNext();
     };
+    const modal = showModal(dialog, { onCancel: close });
     button.addEventListener('click', close);
-    dialog.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') close();
-      // The dialog has one control, so focus stays on it.
-      if (event.key === 'Tab') {
-        event.preventDefault();
-        button.focus();
-      }
-    });
-    dialog.append(text, button);
-    backdrop.append(dialog);
-    host().append(backdrop);
     button.focus();
   };
 

@@ -1,5 +1,5 @@
 // The platform of a web browser, assembled from its small bridges.
-import type { FileStore, MailComposer, Platform } from '../definitions.ts';
+import type { DebugLog, FileStore, MailComposer, Platform } from '../definitions.ts';
 import { createWebBackButton } from './backButton.ts';
 import { createWebBrowser } from './browser.ts';
 import { createWebDebugLog } from './debugLog.ts';
@@ -21,9 +21,9 @@ const lazyFiles: FileStore = {
   },
 };
 
-const lazyMail: MailComposer = {
-  compose: (message) => import('./mail.ts').then((m) => m.createWebMail().compose(message)),
-};
+const lazyMail = (log: DebugLog): MailComposer => ({
+  compose: (message) => import('./mail.ts').then((m) => m.createWebMail(log).compose(message)),
+});
 
 /** The browser's implementation of every device facility. */
 export function createWebPlatform(): Platform {
@@ -52,7 +52,7 @@ export function createWebPlatform(): Platform {
     },
     log,
     html: createWebHtmlText(),
-    mail: lazyMail,
+    mail: lazyMail(log),
     back: createWebBackButton(),
   };
 }

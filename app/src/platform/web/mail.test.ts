@@ -1,7 +1,8 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MailMessage } from '../definitions.ts';
+import type { DebugLog, MailMessage } from '../definitions.ts';
 import { copiedText, createWebMail, mailtoAddress, plainText } from './mail.ts';
+import { cancelTopModal } from './modal.ts';
 
 const ORDER: MailMessage = {
   to: 'in.room+bay@kelo-resort.example',
@@ -48,100 +49,115 @@ describe('the message as plain text', () => {
 });
 
 describe('the composer sheet', () => {
-  let app: HTMLElement;
   let opener: HTMLButtonElement;
+  let logged: string[];
+  const log: DebugLog = { log: (line) => logged.push(line), lines: () => logged };
 
   beforeEach(() => {
+    logged = [];
     document.body.innerHTML = '<main id="app-frame"><button id="opener">Send</button></main>';
-    app = document.getElementById('app-frame') as HTMLElement;
     opener = document.getElementById('opener') as HTMLButtonElement;
     opener.focus();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
-  const sheet = () => document.querySelector<HTMLElement>('.kelo-mail-sheet');
+  const dialog = () => document.querySelector<HTMLDialogElement>('dialog');
+  const status = () => dialog()?.querySelector('[role="status"]')?.textContent;
   const buttonNamed = (label: string) =>
     [...document.querySelectorAll<HTMLButtonElement>('.kelo-mail-actions button')].find(
       (b) => b.textContent === label,
     ) as HTMLButtonElement;
+  const settledFlag = (outcome: Promise<unknown>) => {
+    const flag = { settled: false };
+    void outcome.then(() => (flag.settled = true));
+    return flag;
+  };
 
-  it('shows the message in a dialog over an inert app, with the body in a frame that runs nothing', () => {
-    void createWebMail().compose(ORDER);
-    const dialog = sheet();
-    expect(dialog?.getAttribute('role')).toBe('dialog');
-    expect(dialog?.getAttribute('aria-modal')).toBe('true');
-    expect(dialog?.querySelector('.kelo-mail-to')?.textContent).toBe(`To: ${ORDER.to}`);
-    expect(dialog?.querySelector('.kelo-mail-subject')?.textContent).toBe(
+  it('shows the message as a modal in the app frame, with the body in a frame that runs nothing', () => {
+    void createWebMail(log).compose(ORDER);
+    const shown = dialog();
+    expect(shown?.open).toBe(true);
+    expect(shown?.parentElement?.id).toBe('app-frame');
+    expect(shown?.getAttribute('aria-labelledby')).toBe(shown?.querySelector('h2')?.id);
+    expect(shown?.querySelector('h2')?.textContent).toBe('New e-mail');
+    expect(shown?.querySelector('.kelo-mail-to')?.textContent).toBe(`To: ${ORDER.to}`);
+    expect(shown?.querySelector('.kelo-mail-subject')?.textContent).toBe(
       `Subject: ${ORDER.subject}`,
     );
-    const frame = dialog?.querySelector('iframe');
+    const frame = shown?.querySelector('iframe');
     // Scripts never run in the message; same origin only lets the sheet hear its keys.
     expect(frame?.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame?.srcdoc).toBe(ORDER.html);
-    expect(app.inert).toBe(true);
     expect(document.activeElement).toBe(buttonNamed('Open in mail app'));
   });
 
   it.each([
     ['Cancel', () => buttonNamed('Cancel').click()],
-    [
-      'Escape',
-      () => sheet()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
-    ],
+    // Escape reaches the dialog as its cancel event.
+    ['Escape', () => dialog()?.dispatchEvent(new Event('cancel', { cancelable: true }))],
+    ['the back key', () => expect(cancelTopModal()).toBe(true)],
   ])('reports "cancelled" on %s and gives focus back to the app', async (_name, act) => {
-    const outcome = createWebMail().compose(ORDER);
+    const outcome = createWebMail(log).compose(ORDER);
     act();
     expect(await outcome).toBe('cancelled');
-    expect(sheet()).toBeNull();
-    expect(app.inert).toBe(false);
+    expect(dialog()).toBeNull();
     expect(document.activeElement).toBe(opener);
+    expect(cancelTopModal()).toBe(false);
   });
 
   it('opens the mailto address in place and reports "sent"', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const outcome = createWebMail().compose(ORDER);
+    const open = vi.spyOn(window, 'open').mockReturnValue(window);
+    const outcome = createWebMail(log).compose(ORDER);
     buttonNamed('Open in mail app').click();
     expect(await outcome).toBe('sent');
     expect(open).toHaveBeenCalledWith(mailtoAddress(ORDER), '_self');
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    ['answers no window', () => null, 'mail app: the browser opened no window'],
+    [
+      'throws',
+      () => {
+        throw new Error('blocked');
+      },
+      'mail app: Error: blocked',
+    ],
+  ])('stays open and says so when the browser %s for the mail app', async (_name, refuse, line) => {
+    vi.spyOn(window, 'open').mockImplementation(refuse);
+    const outcome = createWebMail(log).compose(ORDER);
+    const flag = settledFlag(outcome);
+    buttonNamed('Open in mail app').click();
+    await Promise.resolve();
+    expect(flag.settled).toBe(false);
+    expect(dialog()?.open).toBe(true);
+    expect(status()).toBe('The mail app could not be opened. Copy the order instead.');
+    expect(logged).toEqual([line]);
+    buttonNamed('Cancel').click();
+    expect(await outcome).toBe('cancelled');
   });
 
   it('copies through the clipboard and stays open until the guest decides', async () => {
     const writeText = vi.fn(() => Promise.resolve());
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
-    let settled = false;
-    const outcome = createWebMail().compose(ORDER);
-    void outcome.then(() => (settled = true));
+    const outcome = createWebMail(log).compose(ORDER);
+    const flag = settledFlag(outcome);
     buttonNamed('Copy order').click();
-    await vi.waitFor(() =>
-      expect(sheet()?.querySelector('[role="status"]')?.textContent).toMatch(/^Copied/),
-    );
+    await vi.waitFor(() => expect(status()).toMatch(/^Copied/));
     expect(writeText).toHaveBeenCalledWith(copiedText(ORDER));
-    expect(settled).toBe(false);
+    expect(flag.settled).toBe(false);
     buttonNamed('Cancel').click();
     expect(await outcome).toBe('cancelled');
-    vi.unstubAllGlobals();
   });
 
   it('says so when there is no clipboard to copy to, instead of failing', async () => {
     vi.stubGlobal('navigator', { ...navigator, clipboard: undefined });
     document.execCommand = () => false;
-    void createWebMail().compose(ORDER);
+    void createWebMail(log).compose(ORDER);
     buttonNamed('Copy order').click();
-    await vi.waitFor(() =>
-      expect(sheet()?.querySelector('[role="status"]')?.textContent).toBe(
-        'Copying is not allowed here.',
-      ),
-    );
-    vi.unstubAllGlobals();
-  });
-
-  it('keeps Tab inside the sheet', () => {
-    void createWebMail().compose(ORDER);
-    const cancel = buttonNamed('Cancel');
-    cancel.focus();
-    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
-    cancel.dispatchEvent(tab);
-    expect(tab.defaultPrevented).toBe(true);
-    expect(document.activeElement).toBe(sheet()?.querySelector('iframe'));
+    await vi.waitFor(() => expect(status()).toBe('Copying is not allowed here.'));
   });
 });

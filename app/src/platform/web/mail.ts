@@ -1,8 +1,8 @@
 // The e-mail composer of the browser. A browser cannot send mail itself, so an
 // in-app sheet shows the message and hands it to the guest's mail app, or
-// copies it for the guest to paste. The sheet is a modal dialog: the app
-// beneath is inert while it is open, and focus stays inside it.
-import type { MailComposer, MailMessage, MailOutcome } from '../definitions.ts';
+// copies it for the guest to paste. The sheet is one of the app's modals.
+import type { DebugLog, MailComposer, MailMessage, MailOutcome } from '../definitions.ts';
+import { showModal } from './modal.ts';
 
 const BLOCKS = 'p, div, tr, li, table, ul, ol';
 const HEADINGS = 'h1, h2, h3, h4, h5, h6';
@@ -58,31 +58,20 @@ async function copyToClipboard(text: string, host: HTMLElement): Promise<void> {
   if (!copied) throw new Error('copy refused');
 }
 
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>('button, iframe, [tabindex]:not([tabindex="-1"])')];
-}
-
 let sheets = 0;
 
-/** The in-app composer sheet; `appRoot` is made inert while it is open. */
-export function createWebMail(
-  appRoot: () => HTMLElement | null = () => document.getElementById('app-frame'),
-): MailComposer {
+/** The in-app composer sheet, a modal over the app until the guest decides; failures go to `log`. */
+export function createWebMail(log: DebugLog): MailComposer {
   return {
     compose(message) {
       return new Promise<MailOutcome>((resolve) => {
         const id = `kelo-mail-${++sheets}`;
-        const returnFocus = document.activeElement as HTMLElement | null;
-        const app = appRoot();
-        const wasInert = app?.inert ?? false;
-        const backdrop = document.createElement('div');
-        backdrop.className = 'kelo-alert-backdrop';
+        const dialog = document.createElement('dialog');
+        dialog.className = 'kelo-modal';
+        dialog.setAttribute('aria-labelledby', `${id}-title`);
+        dialog.setAttribute('aria-describedby', `${id}-to ${id}-subject`);
         const sheet = document.createElement('div');
         sheet.className = 'kelo-mail-sheet';
-        sheet.setAttribute('role', 'dialog');
-        sheet.setAttribute('aria-modal', 'true');
-        sheet.setAttribute('aria-labelledby', `${id}-title`);
-        sheet.setAttribute('aria-describedby', `${id}-to ${id}-subject`);
         const title = document.createElement('h2');
         title.id = `${id}-title`;
         title.textContent = 'New e-mail';
@@ -95,8 +84,8 @@ export function createWebMail(
         subject.className = 'kelo-mail-subject';
         subject.textContent = `Subject: ${message.subject}`;
         // The body is shown as the recipient will see it, in a frame that runs
-        // nothing. Same origin (without scripts) lets the sheet hear the keys
-        // pressed inside it, so Escape and Tab work there too.
+        // nothing. Same origin (without scripts) lets the sheet hear Escape
+        // pressed inside it, which the dialog itself does not see.
         const body = document.createElement('iframe');
         body.className = 'kelo-mail-body';
         body.title = 'Message';
@@ -112,9 +101,7 @@ export function createWebMail(
         const finish = (outcome: MailOutcome) => {
           if (!open) return;
           open = false;
-          backdrop.remove();
-          if (app) app.inert = wasInert;
-          if (returnFocus?.isConnected) returnFocus.focus();
+          modal.close();
           resolve(outcome);
         };
         const button = (label: string, onClick: () => void) => {
@@ -125,15 +112,20 @@ export function createWebMail(
           actions.append(b);
           return b;
         };
-        const send = button('Open in mail app', () => {
+        // A browser that refuses the window answers null or throws: the sheet
+        // stays and says so, and the guest can copy the order or cancel.
+        const openMailApp = (): boolean => {
           try {
-            window.open(mailtoAddress(message), '_self');
+            if (window.open(mailtoAddress(message), '_self')) return true;
+            log.log('mail app: the browser opened no window');
           } catch (error) {
-            status.textContent = `The mail app could not be opened: ${String(error)}`;
-            finish('failed');
-            return;
+            log.log(`mail app: ${String(error)}`);
           }
-          finish('sent');
+          return false;
+        };
+        const send = button('Open in mail app', () => {
+          if (openMailApp()) finish('sent');
+          else status.textContent = 'The mail app could not be opened. Copy the order instead.';
         });
         button('Copy order', () => {
           copyToClipboard(copiedText(message), sheet).then(
@@ -146,43 +138,16 @@ export function createWebMail(
           );
         });
         button('Cancel', () => finish('cancelled'));
-        sheet.addEventListener('keydown', (event) => {
-          if (event.key === 'Escape') {
-            event.preventDefault();
-            finish('cancelled');
-            return;
-          }
-          if (event.key !== 'Tab') return;
-          // Focus goes round inside the sheet.
-          const items = focusables(sheet);
-          const first = items[0];
-          const last = items[items.length - 1];
-          if (event.shiftKey && document.activeElement === first) {
-            event.preventDefault();
-            last?.focus();
-          } else if (!event.shiftKey && document.activeElement === last) {
-            event.preventDefault();
-            first?.focus();
-          }
-        });
         body.addEventListener('load', () => {
           body.contentDocument?.addEventListener('keydown', (event) => {
-            if (event.key === 'Escape') {
-              event.preventDefault();
-              finish('cancelled');
-            } else if (event.key === 'Tab') {
-              event.preventDefault();
-              const items = focusables(sheet);
-              const at = items.indexOf(body);
-              const step = event.shiftKey ? -1 : 1;
-              items[(at + step + items.length) % items.length]?.focus();
-            }
+            if (event.key !== 'Escape') return;
+            event.preventDefault();
+            finish('cancelled');
           });
         });
         sheet.append(title, to, subject, body, status, actions);
-        backdrop.append(sheet);
-        if (app) app.inert = true;
-        document.body.append(backdrop);
+        dialog.append(sheet);
+        const modal = showModal(dialog, { onCancel: () => finish('cancelled') });
         send.focus();
       });
     },
