@@ -30,6 +30,8 @@ export async function serveBuiltApp(app: FastifyInstance, staticDir: string): Pr
         'Cache-Control',
         inAssets ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
+      // Which copy goes out depends on Accept-Encoding (see preCompressed).
+      response.setHeader('Vary', 'accept-encoding');
     },
   });
 }

@@ -25,6 +25,7 @@ describe('compressed replies', () => {
     // The build's precompressed copies, marked so the test sees which file went out.
     writeFileSync(join(dist, 'assets', 'index-3f9a1c.js.br'), 'BROTLI-COPY');
     writeFileSync(join(dist, 'assets', 'index-3f9a1c.js.gz'), 'GZIP-COPY');
+    writeFileSync(join(dist, 'index.html.br'), 'BROTLI-PAGE');
     server = startServer({ dataDir: join(folder, 'data'), staticDir: dist });
   });
   afterAll(async () => {
@@ -61,21 +62,23 @@ describe('compressed replies', () => {
   });
 
   it.each([
-    ['br, gzip', 'br', 'BROTLI-COPY'],
-    ['gzip', 'gzip', 'GZIP-COPY'],
-    ['identity', undefined, script],
+    ['/assets/index-3f9a1c.js', 'br, gzip', 'br', 'BROTLI-COPY', /javascript/],
+    ['/assets/index-3f9a1c.js', 'gzip', 'gzip', 'GZIP-COPY', /javascript/],
+    ['/assets/index-3f9a1c.js', 'identity', undefined, script, /javascript/],
+    ['/', 'gzip, deflate, br', 'br', 'BROTLI-PAGE', /html/],
   ])(
-    'serves a built asset to "Accept-Encoding: %s" from its precompressed copy',
-    async (accept, encoding, body) => {
+    'serves %s to "Accept-Encoding: %s" from the copy made for it',
+    async (url, accept, encoding, body, type) => {
       const reply = await server.app.inject({
         method: 'GET',
-        url: '/assets/index-3f9a1c.js',
+        url,
         headers: { 'accept-encoding': accept },
       });
       expect(reply.statusCode).toBe(200);
       expect(reply.headers['content-encoding']).toBe(encoding);
-      expect(reply.headers['content-type']).toMatch(/javascript/);
-      expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      // Caches must keep the copies apart.
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(reply.headers['content-type']).toMatch(type);
       expect(reply.body).toBe(body);
     },
   );
