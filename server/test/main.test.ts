@@ -1,67 +1,10 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SERVER_ADDRESS_FILE } from '../admin/server-address.ts';
 import { removeFolder, selfSignedCertificate, temporaryFolder } from './helpers.ts';
-
-const START_TIMEOUT_MS = 15_000;
-
-/** `npm start`'s server process, with what it has printed so far. */
-interface Started {
-  child: ChildProcess;
-  output(): string;
-  /** Resolves to the first printed line matching `pattern`. */
-  line(pattern: RegExp): Promise<string>;
-  /** Resolves to the exit code once the process has ended. */
-  exit: Promise<number | null>;
-  stop(): Promise<number | null>;
-}
-
-function startMain(env: NodeJS.ProcessEnv): Started {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', KELO_ADMIN_TOKEN: 'main-test', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let printed = '';
-  const waiting: Array<() => void> = [];
-  const take = (chunk: Buffer): void => {
-    printed += chunk.toString('utf8');
-    for (const wake of waiting.splice(0)) wake();
-  };
-  child.stdout?.on('data', take);
-  child.stderr?.on('data', take);
-  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
-  return {
-    child,
-    exit: exited,
-    output: () => printed,
-    line(pattern) {
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new Error(`no line ${pattern} in:\n${printed}`)),
-          START_TIMEOUT_MS,
-        );
-        const look = (): void => {
-          const found = printed.split('\n').find((line) => pattern.test(line));
-          if (found !== undefined) {
-            clearTimeout(timer);
-            resolve(found);
-          } else if (child.exitCode !== null) {
-            clearTimeout(timer);
-            reject(new Error(`the server stopped:\n${printed}`));
-          } else waiting.push(look);
-        };
-        look();
-      });
-    },
-    async stop() {
-      if (child.exitCode === null) child.kill('SIGTERM');
-      return exited;
-    },
-  };
-}
+import { startServerProcess } from './server-process.ts';
 
 function httpsPost(address: string, path: string, body: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -96,7 +39,11 @@ describe('the server process', () => {
   it('speaks HTTPS with a certificate, records its address, logs JSON to a pipe and removes the record at stop', async () => {
     const { certFile, keyFile } = selfSignedCertificate(folder);
     const dataDir = join(folder, 'tls-data');
-    const server = startMain({ DATA_DIR: dataDir, KELO_TLS_CERT: certFile, KELO_TLS_KEY: keyFile });
+    const server = startServerProcess({
+      DATA_DIR: dataDir,
+      KELO_TLS_CERT: certFile,
+      KELO_TLS_KEY: keyFile,
+    });
     try {
       const start = await server.line(/^Kelo Resort guide: /);
       const [, address] = /^Kelo Resort guide: (https:\/\/127\.0\.0\.1:\d+)\/$/.exec(start) ?? [];
@@ -116,7 +63,10 @@ describe('the server process', () => {
   });
 
   it('writes readable log lines with LOG_FORMAT=pretty', async () => {
-    const server = startMain({ DATA_DIR: join(folder, 'pretty-data'), LOG_FORMAT: 'pretty' });
+    const server = startServerProcess({
+      DATA_DIR: join(folder, 'pretty-data'),
+      LOG_FORMAT: 'pretty',
+    });
     try {
       const start = await server.line(/^Kelo Resort guide: /);
       const address = start.replace(/^Kelo Resort guide: /, '').replace(/\/$/, '');
@@ -130,7 +80,7 @@ describe('the server process', () => {
   });
 
   it('stops at once with a sentence naming a setting that cannot be right', async () => {
-    const server = startMain({
+    const server = startServerProcess({
       DATA_DIR: join(folder, 'bad-data'),
       KELO_TLS_CERT: join(folder, 'cert.pem'),
     });
