@@ -1,8 +1,14 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpsServer } from 'node:https';
 import { type AddressInfo, createServer } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, TEST_TOKEN, type TestServer } from '../test/helpers.ts';
+import {
+  selfSignedCertificate,
+  startServer,
+  TEST_TOKEN,
+  type TestServer,
+} from '../test/helpers.ts';
 import { runAdminCli, USAGE_ERROR } from './cli.ts';
 import { SERVER_ADDRESS_FILE, writeServerAddress } from './server-address.ts';
 
@@ -144,6 +150,22 @@ describe('admin command line', () => {
     writeServerAddress(dataDir, closedAddress);
     expect((await cli(['feeds'], env)).err).toContain(
       `${closedAddress} (address from ${join(dataDir, SERVER_ADDRESS_FILE)})`,
+    );
+  });
+
+  it('explains a certificate it cannot trust and what to do about it', async () => {
+    const { certFile, keyFile } = selfSignedCertificate(server.dataDir);
+    const tls = createHttpsServer(
+      { cert: readFileSync(certFile), key: readFileSync(keyFile) },
+      (_request, reply) => reply.end('{}'),
+    );
+    await new Promise<void>((done) => tls.listen(0, '127.0.0.1', done));
+    const port = (tls.address() as AddressInfo).port;
+    const result = await cli(['feeds'], { KELO_SERVER: `https://127.0.0.1:${port}` });
+    await new Promise((done) => tls.close(done));
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(
+      /certificate is not trusted here \(\w*SELF_SIGNED\w*\)\. .*NODE_EXTRA_CA_CERTS/,
     );
   });
 
