@@ -38,7 +38,7 @@ describe('the server process', () => {
 
   it('speaks HTTPS with a certificate, records its address, logs JSON to a pipe and removes the record at stop', async () => {
     const { certFile, keyFile } = selfSignedCertificate(folder);
-    const dataDir = join(folder, 'tls-data');
+    const dataDir = join(folder, 'data');
     const server = startServerProcess({
       DATA_DIR: dataDir,
       KELO_TLS_CERT: certFile,
@@ -64,7 +64,8 @@ describe('the server process', () => {
 
   it('writes readable log lines with LOG_FORMAT=pretty', async () => {
     const server = startServerProcess({
-      DATA_DIR: join(folder, 'pretty-data'),
+      // The database the first start made: a second seed would only cost time.
+      DATA_DIR: join(folder, 'data'),
       LOG_FORMAT: 'pretty',
     });
     try {
