@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { settingsEnvironment } from './app/src/KeloResort/logic/settings.ts';
+import { precompressBuild } from './tools/build/precompress.ts';
 
 // Paths the content server answers itself: never a navigation to the app shell.
 const serverPaths = [
@@ -56,7 +57,7 @@ export default defineConfig({
   root: 'app',
   base: './',
   publicDir: 'public',
-  plugins: [offlineStart],
+  plugins: [offlineStart, precompressBuild()],
   define: { __KELO_SETTINGS__: JSON.stringify(settingsFromEnvironment()) },
   build: {
     outDir: '../dist',

@@ -11,6 +11,7 @@ import { createFeedStore } from './feeds/store.ts';
 import { registerHotelMenuRoute } from './hotel-menu/routes.ts';
 import { createMenuStore } from './hotel-menu/store.ts';
 import { ADMIN_BODY_LIMIT, acceptTextBodies } from './http/body.ts';
+import { compressReplies } from './http/compression.ts';
 import { installErrorReplies } from './http/errors.ts';
 import { etagOf, registerFileRoutes } from './http/files.ts';
 import { logEachRequest } from './http/request-log.ts';
@@ -35,6 +36,10 @@ export interface AppOptions {
   logger?: boolean | LogSink;
   /** The seeding day of a fresh database (offer dates are relative to it). */
   seedDate?: Date;
+  /** Certificate and key (PEM) to speak HTTPS instead of HTTP. */
+  https?: { cert: Buffer | string; key: Buffer | string };
+  /** Proxies whose X-Forwarded-* headers are believed: true for any, or their addresses. */
+  trustProxy?: boolean | string;
 }
 
 /** The default folder of the built guest app. */
@@ -54,6 +59,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
     // Requests are logged by our own one-line hook instead.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: ADMIN_BODY_LIMIT,
+    ...(options.https ? { https: options.https } : {}),
+    trustProxy: options.trustProxy ?? false,
   });
   app.addHook('onClose', async () => {
     db.close();
@@ -61,13 +68,18 @@ export function buildApp(options: AppOptions): FastifyInstance {
   acceptTextBodies(app);
   installErrorReplies(app);
   logEachRequest(app);
+  // It sets itself up on each route added after it is loaded: the routes
+  // below stay inside registered scopes, which load after it.
+  compressReplies(app);
 
   const feeds = createFeedStore(db);
   const menus = createMenuStore(db);
-  registerFeedRoutes(app, feeds);
-  registerHotelMenuRoute(app, menus);
-  registerFileRoutes(app, db);
-  registerViewerRoutes(app);
+  app.register(async (scope) => {
+    registerFeedRoutes(scope, feeds);
+    registerHotelMenuRoute(scope, menus);
+    registerFileRoutes(scope, db);
+    registerViewerRoutes(scope);
+  });
   app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
   app.register(async (scope) => serveBuiltApp(scope, staticDir));

@@ -1,34 +1,39 @@
 // Entry point: `node --import tsx server/main.ts`. Settings come from the
-// environment: HOST, PORT, DATA_DIR and KELO_ADMIN_TOKEN.
-import { existsSync } from 'node:fs';
+// environment (see settings.ts and server/README.md).
+import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
+import { removeServerAddress, writeServerAddress } from './admin/server-address.ts';
 import { resolveAdminToken } from './admin/token.ts';
 import { buildApp, DEFAULT_STATIC_DIR } from './app.ts';
 import { DATABASE_FILE } from './database.ts';
+import { addressesToOpen, localAddress } from './http/listen-address.ts';
+import { readableLog } from './http/request-log.ts';
+import { type ServerSettings, serverSettings } from './settings.ts';
 
-/** The data folder used when DATA_DIR is not set. */
-export const DEFAULT_DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data');
-
-function portFrom(text: string | undefined): number {
-  const port = Number(text ?? '8080');
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+function readPem(file: string, variable: string): Buffer {
+  try {
+    return readFileSync(file);
+  } catch (error) {
+    throw new Error(
+      `cannot read ${variable} (${file}): ${(error as NodeJS.ErrnoException).code ?? String(error)}`,
+    );
   }
-  return port;
 }
 
-// A wildcard listening address is not one a browser can open.
-function addressToOpen(host: string, port: number): string {
-  const shown = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
-  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/`;
+function httpsOption(tls: ServerSettings['tls']): { cert: Buffer; key: Buffer } | undefined {
+  return (
+    tls && {
+      cert: readPem(tls.certFile, 'KELO_TLS_CERT'),
+      key: readPem(tls.keyFile, 'KELO_TLS_KEY'),
+    }
+  );
 }
 
 async function main(): Promise<void> {
-  const host = process.env.HOST || '127.0.0.1';
-  const port = portFrom(process.env.PORT || undefined);
-  const dataDir = resolve(process.env.DATA_DIR || DEFAULT_DATA_DIR);
+  const settings = serverSettings(process.env, process.stdout.isTTY === true);
+  const { host, dataDir } = settings;
   const token = resolveAdminToken(dataDir, process.env.KELO_ADMIN_TOKEN || undefined);
   if (token.file) {
     console.log(`Admin token ${token.created ? 'created in' : 'read from'} ${token.file}`);
@@ -39,12 +44,31 @@ async function main(): Promise<void> {
   if (!existsSync(join(DEFAULT_STATIC_DIR, 'index.html'))) {
     console.log('The guest app has not been built (no dist/index.html): run "npm run build".');
   }
-  const app = buildApp({ dataDir, adminToken: token.token, logger: true });
-  await app.listen({ host, port });
-  const listening = (app.server.address() as AddressInfo).port;
-  console.log(`Kelo Resort guide: ${addressToOpen(host, listening)}`);
+  const https = httpsOption(settings.tls);
+  const app = buildApp({
+    dataDir,
+    adminToken: token.token,
+    logger: settings.logFormat === 'pretty' ? readableLog() : true,
+    https,
+    trustProxy: settings.trustProxy,
+  });
+  await app.listen({ host, port: settings.port });
+  const port = (app.server.address() as AddressInfo).port;
+  const protocol = https ? 'https' : 'http';
+  // For the staff command line on this machine; the slash-less form is the
+  // one its --server option takes.
+  const staffAddress = localAddress(protocol, host, port).replace(/\/$/, '');
+  writeServerAddress(dataDir, staffAddress);
+  for (const address of addressesToOpen(protocol, host, port, networkInterfaces())) {
+    console.log(`Kelo Resort guide: ${address}`);
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
+      try {
+        removeServerAddress(dataDir, staffAddress);
+      } catch (error) {
+        app.log.warn({ err: error }, 'the server address file could not be removed');
+      }
       app.close().then(
         () => process.exit(0),
         () => process.exit(1),

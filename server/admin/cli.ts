@@ -2,6 +2,8 @@
 // plain sentence saying what went wrong and what to do about it.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { isPlainObject } from '../feeds/validate.ts';
+import { readServerAddress, SERVER_ADDRESS_FILE } from './server-address.ts';
 import { TOKEN_FILE } from './token.ts';
 
 /** Where the command line writes. */
@@ -19,12 +21,14 @@ export const USAGE = `Usage: npm run admin -- <command> [options]
 Commands:
   feeds                        list the feeds and their version stamps
   get <feed>                   print a feed (Timings, Offers, Menu_List, Events, Images, Map)
-  publish <feed> <file.json>   publish a feed's data: the file holds the data, or {"data": ...}
+  publish <feed> <file.json>   publish a feed's data: the file holds the data, or what "get" printed
   menu <hotel>                 print a hotel's in-room menu (H1 to H4)
-  menu <hotel> <file.json>     replace a hotel's menu: the file holds {"sections": [...]} or the list
+  menu <hotel> <file.json>     replace a hotel's menu: the file holds the list of sections,
+                               or what "menu <hotel>" printed
 
 Options:
-  --server <url>        content server address (env KELO_SERVER; default http://127.0.0.1:$PORT or 8080)
+  --server <url>        content server address (env KELO_SERVER; default: the address the server
+                        wrote into $DATA_DIR/server-address, else http://127.0.0.1:$PORT or 8080)
   --token-file <path>   file holding the admin token (default $DATA_DIR/admin-token)
 The token is taken from KELO_ADMIN_TOKEN when set, else from the token file.`;
 
@@ -39,6 +43,8 @@ class CliError extends Error {
 
 interface Settings {
   server: string;
+  /** Where the server address came from, for messages about reaching it. */
+  serverSource: string;
   /** Read only when a request is about to go, so usage mistakes are reported first. */
   token: () => string;
   words: string[];
@@ -46,16 +52,33 @@ interface Settings {
 
 const REQUEST_TIMEOUT_MS = 15_000;
 
+/** The server named by option or environment, else the one that wrote its address into the data folder. */
+function serverFrom(
+  option: string | undefined,
+  env: NodeJS.ProcessEnv,
+  dataDir: string,
+): { server: string; serverSource: string } {
+  if (option) return { server: option, serverSource: '--server' };
+  if (env.KELO_SERVER) return { server: env.KELO_SERVER, serverSource: 'KELO_SERVER' };
+  const recorded = readServerAddress(dataDir);
+  if (recorded) return { server: recorded, serverSource: join(dataDir, SERVER_ADDRESS_FILE) };
+  return {
+    server: `http://127.0.0.1:${env.PORT || '8080'}`,
+    serverSource: env.PORT ? 'PORT' : 'the default',
+  };
+}
+
 function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: string): Settings {
   const words: string[] = [];
-  let server = env.KELO_SERVER || `http://127.0.0.1:${env.PORT || '8080'}`;
-  let tokenFile = join(resolve(env.DATA_DIR || defaultDataDir), TOKEN_FILE);
+  const dataDir = resolve(env.DATA_DIR || defaultDataDir);
+  let serverOption: string | undefined;
+  let tokenFile = join(dataDir, TOKEN_FILE);
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--server' || arg === '--token-file') {
       const value = args[++i];
       if (!value) throw new CliError(`${arg} needs a value.\n\n${USAGE}`, USAGE_ERROR);
-      if (arg === '--server') server = value;
+      if (arg === '--server') serverOption = value;
       else tokenFile = resolve(value);
     } else if (arg.startsWith('--')) {
       throw new CliError(`Unknown option ${arg}.\n\n${USAGE}`, USAGE_ERROR);
@@ -75,7 +98,8 @@ function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: st
       `No admin token: set KELO_ADMIN_TOKEN, or start the server once so that it writes ${tokenFile} (or name the file with --token-file).`,
     );
   };
-  return { server: server.replace(/\/+$/, ''), token, words };
+  const { server, serverSource } = serverFrom(serverOption, env, dataDir);
+  return { server: server.replace(/\/+$/, ''), serverSource, token, words };
 }
 
 function readJsonFile(file: string): unknown {
@@ -94,16 +118,46 @@ function readJsonFile(file: string): unknown {
   }
 }
 
-function wrapped(content: unknown, key: string): Record<string, unknown> {
-  const isWrapper =
-    typeof content === 'object' &&
-    content !== null &&
-    !Array.isArray(content) &&
-    Object.keys(content).join() === key;
-  return isWrapper ? (content as Record<string, unknown>) : { [key]: content };
+/** How the command line prints a thing it can also publish: the member holding the content, and the ones naming what it is. */
+interface Printed {
+  /** The member with the content itself: "data" or "sections". */
+  content: string;
+  /** The member naming the feed or hotel, checked against the one named on the command line. */
+  name: string;
+  /** Members printed beside them that a publish ignores. */
+  ignored: readonly string[];
 }
 
-function networkFailure(server: string, error: unknown): CliError {
+const PRINTED_FEED: Printed = { content: 'data', name: 'feed', ignored: ['date'] };
+const PRINTED_MENU: Printed = { content: 'sections', name: 'hotel', ignored: ['name', 'date'] };
+
+/**
+ * The body to publish from a file's content: the content itself, or the
+ * content inside what `get` or `menu` printed, so that what they print can be
+ * edited and published again.
+ */
+function bodyFrom(
+  content: unknown,
+  printed: Printed,
+  target: string,
+  file: string,
+): Record<string, unknown> {
+  const members = isPlainObject(content) ? Object.keys(content) : [];
+  const isPrinted =
+    members.includes(printed.content) &&
+    members.every((key) => [printed.content, printed.name, ...printed.ignored].includes(key));
+  if (!isPrinted || !isPlainObject(content)) return { [printed.content]: content };
+  const named = content[printed.name];
+  if (named !== undefined && String(named).toLowerCase() !== target.toLowerCase()) {
+    throw new CliError(
+      `${file} holds ${printed.name} ${String(named)}, not ${target}: name the one it is for, or remove its "${printed.name}".`,
+    );
+  }
+  return { [printed.content]: content[printed.content] };
+}
+
+function networkFailure(settings: Settings, error: unknown): CliError {
+  const server = `${settings.server} (address from ${settings.serverSource})`;
   const cause = (error as { cause?: { code?: string; message?: string } }).cause;
   if ((error as Error).name === 'TimeoutError') {
     return new CliError(
@@ -116,6 +170,11 @@ function networkFailure(server: string, error: unknown): CliError {
     );
   }
   const reason = cause?.code ?? cause?.message ?? (error as Error).message;
+  if (/CERT|SELF_SIGNED|ALTNAME/.test(reason)) {
+    return new CliError(
+      `Cannot reach the content server at ${server}: its certificate is not trusted here (${reason}). Name your own certificate authority in NODE_EXTRA_CA_CERTS, and give --server the host name the certificate is for.`,
+    );
+  }
   return new CliError(`Cannot reach the content server at ${server}: ${reason}.`);
 }
 
@@ -125,19 +184,21 @@ async function call(
   path: string,
   body?: unknown,
 ): Promise<Record<string, unknown>> {
+  // A token that is missing is a mistake of its own, found before anything is sent.
+  const token = settings.token();
   let response: Response;
   try {
     response = await fetch(`${settings.server}/admin/api${path}`, {
       method,
       headers: {
-        authorization: `Bearer ${settings.token()}`,
+        authorization: `Bearer ${token}`,
         ...(body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' }),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
     });
   } catch (error) {
-    throw networkFailure(settings.server, error);
+    throw networkFailure(settings, error);
   }
   const text = await response.text();
   let reply: Record<string, unknown>;
@@ -182,7 +243,7 @@ async function run(settings: Settings, io: CliOutput): Promise<void> {
       return;
     case 'publish': {
       needWords(rest, [2], command);
-      const body = wrapped(readJsonFile(rest[1]), 'data');
+      const body = bodyFrom(readJsonFile(rest[1]), PRINTED_FEED, rest[0], rest[1]);
       const reply = await call(settings, 'PUT', `/feeds/${encodeURIComponent(rest[0])}`, body);
       io.out(`Published ${String(reply.feed)}: its stamp is now ${String(reply.date)}.`);
       return;
@@ -194,7 +255,8 @@ async function run(settings: Settings, io: CliOutput): Promise<void> {
         print(await call(settings, 'GET', path));
         return;
       }
-      const reply = await call(settings, 'PUT', path, wrapped(readJsonFile(rest[1]), 'sections'));
+      const body = bodyFrom(readJsonFile(rest[1]), PRINTED_MENU, rest[0], rest[1]);
+      const reply = await call(settings, 'PUT', path, body);
       io.out(
         `Replaced the menu of ${String(reply.hotel)}: its stamp is now ${String(reply.date)}.`,
       );

@@ -2,6 +2,7 @@
 // route needs the bearer token; data is checked whole before anything is
 // stored, so a refused publish changes nothing.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { withStoredAddresses } from '../feeds/addresses.ts';
 import { FEED_NAMES, feedByName } from '../feeds/names.ts';
 import type { FeedStore } from '../feeds/store.ts';
 import { feedDataProblems, isPlainObject } from '../feeds/validate.ts';
@@ -90,7 +91,7 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
     if (!data) return reply;
     const problems = feedDataProblems(feed, data.value);
     if (problems.length > 0) return refuse(reply, 400, `the ${feed} data is not valid`, problems);
-    return { feed, date: context.feeds.publish(feed, data.value) };
+    return { feed, date: context.feeds.publish(feed, withStoredAddresses(feed, data.value)) };
   });
 
   app.get<Params>('/menus/:name', routeOptions, async (request, reply) => {

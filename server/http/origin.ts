@@ -1,8 +1,17 @@
 // The address guests reached this server under, for the absolute addresses
 // that the feeds hand out.
+import type { TLSSocket } from 'node:tls';
 import type { FastifyRequest } from 'fastify';
 
 const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function protocolOf(request: FastifyRequest): 'http' | 'https' {
+  // With a trusted proxy this is its X-Forwarded-Proto: anything but the two
+  // schemes the app opens gives way to the connection's own.
+  const said = request.protocol.toLowerCase();
+  if (said === 'http' || said === 'https') return said;
+  return (request.raw.socket as TLSSocket).encrypted ? 'https' : 'http';
+}
 
 /** `protocol://host[:port]` of the request; a Host header that is not a host name gives "localhost". */
 export function requestOrigin(request: FastifyRequest): string {
@@ -10,5 +19,5 @@ export function requestOrigin(request: FastifyRequest): string {
   // stays out of the addresses we send back.
   const host =
     typeof request.host === 'string' && HOST.test(request.host) ? request.host : 'localhost';
-  return `${request.protocol}://${host}`;
+  return `${protocolOf(request)}://${host}`;
 }

@@ -20,6 +20,8 @@ export async function serveBuiltApp(app: FastifyInstance, staticDir: string): Pr
   await app.register(fastifyStatic, {
     root: staticDir,
     cacheControl: false,
+    // The build leaves a .br and a .gz beside each text file worth it.
+    preCompressed: true,
     setHeaders(response, filePath) {
       // Only the bundler's hashed files may be kept: everything else (the
       // page, the service worker, pictures) is revalidated on every use.
@@ -28,6 +30,8 @@ export async function serveBuiltApp(app: FastifyInstance, staticDir: string): Pr
         'Cache-Control',
         inAssets ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
+      // Which copy goes out depends on Accept-Encoding (see preCompressed).
+      response.setHeader('Vary', 'accept-encoding');
     },
   });
 }

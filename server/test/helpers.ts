@@ -1,5 +1,6 @@
 // A content server on a fresh database in its own temporary folder, removed
 // again when the test is done.
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -83,4 +84,30 @@ export function adminCall(
           ? payload
           : JSON.stringify(payload),
   });
+}
+
+/** A throwaway self-signed certificate for localhost and its key, made by openssl as files in `folder`. */
+export function selfSignedCertificate(folder: string): { certFile: string; keyFile: string } {
+  const certFile = join(folder, 'cert.pem');
+  const keyFile = join(folder, 'key.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=localhost',
+      '-keyout',
+      keyFile,
+      '-out',
+      certFile,
+    ],
+    { stdio: 'ignore', env: { ...process.env, OPENSSL_CONF: '/dev/null' } },
+  );
+  return { certFile, keyFile };
 }
