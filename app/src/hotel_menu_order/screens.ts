@@ -175,8 +175,11 @@ function descriptionPageView(
 }
 
 function writeBadgeText(text: string): void {
-  // The badge spans carry no template bindings, so their text is the cart's to write.
-  for (const badge of document.querySelectorAll<HTMLElement>('.ifs_cart_badge')) {
+  // The badge spans carry no template bindings, so their text is the cart's to
+  // write; only the badges of the app's own buttons, not a rich text's span.
+  for (const badge of document.querySelectorAll<HTMLElement>(
+    'button.ifs_view_order > .ifs_cart_badge',
+  )) {
     badge.textContent = text;
   }
   const count = IFS.IFS_My_Card.length;
