@@ -51,11 +51,15 @@ const CONFIG: Config = {
 // The parser's own wrapper is reported as removed on every call.
 const WRAPPERS = new Set(['BODY', 'HTML', 'HEAD', 'REMOVE']);
 
+// A removed form can carry inputs named like its own properties ("nodeName"),
+// so its name is read through the prototype, never from the element.
+const nodeNameOf = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
+
 function removalNames(purifier: DOMPurify): string[] {
   const names: string[] = [];
   for (const removed of purifier.removed) {
     if ('element' in removed) {
-      const name = removed.element.nodeName;
+      const name = String(nodeNameOf?.call(removed.element) ?? '?');
       if (!WRAPPERS.has(name.toUpperCase())) names.push(`<${name.toLowerCase()}>`);
       // A dropped class is named by its tokens, below.
     } else if (removed.attribute && removed.attribute.name !== 'class')
