@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { hotel_terms_of_use_content } from '../hotel_menu_order/logic/hotels.ts';
+import { DAB_all_restaurants } from '../Pages/Dining_and_Bars/logic/catalogue.ts';
 import { FakePlatform } from '../platform/fake.ts';
 import { setPlatform } from '../platform/index.ts';
 import { createWebHtmlText } from '../platform/web/htmlText.ts';
@@ -17,6 +19,17 @@ describe('rich-text sanitiser', () => {
     const html =
       '<p>Open <b>daily</b><br>from 7</p><a href="tel:+357 26 123 456"><div class="telephone">Call us</div></a>';
     expect(await sanitise(html)).toBe(html);
+    expect(fake.log.lines()).toEqual([]);
+  });
+
+  it("passes every rich text of the app's own catalogues unchanged", async () => {
+    const texts = [
+      ...DAB_all_restaurants.flatMap((r) =>
+        r ? [r.desc, r.location, r.recommendations, r.contact_info, r.reservation] : [],
+      ),
+      ...hotel_terms_of_use_content,
+    ].filter((t) => t !== '');
+    for (const text of texts) expect(await sanitise(text)).toBe(text);
     expect(fake.log.lines()).toEqual([]);
   });
 

@@ -17,7 +17,7 @@ type Purify = (html: string) => CleanHtml;
 let purify: Promise<Purify> | undefined;
 
 /** The classes a rich text may carry: the telephone-link block of the catalogues. */
-export const RICH_TEXT_CLASSES: ReadonlySet<string> = new Set(['telephone']);
+const RICH_TEXT_CLASSES: ReadonlySet<string> = new Set(['telephone']);
 
 // Markup the resort's texts use; everything else is dropped.
 const CONFIG: Config = {

@@ -76,8 +76,11 @@ function infoFor(pages: PageSet, pageId: string): () => void {
   return () => void show_terms_of_use_popup(n);
 }
 
-function field(id: string): HTMLInputElement | HTMLTextAreaElement | null {
-  return document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null;
+// The order form's fields are looked up in the send page the layout drew, not
+// by id in the whole document.
+function field(pages: PageSet, id: string): HTMLInputElement | HTMLTextAreaElement | null {
+  const page = pages.section('send_my_cart_page');
+  return page?.querySelector<HTMLInputElement | HTMLTextAreaElement>(`#${id}`) ?? null;
 }
 
 const ORDER_FIELDS = ['IRS_FN', 'IRS_RN', 'IRS_CMTS'] as const;
@@ -233,12 +236,14 @@ export function createIfsScreens(pages: PageSet): IfsScreens {
     plainText,
     writeBadge: writeBadgeText,
     readOrderForm(): OrderForm {
-      const [fullName, roomNumber, comments] = ORDER_FIELDS.map((id) => field(id)?.value ?? '');
+      const [fullName, roomNumber, comments] = ORDER_FIELDS.map(
+        (id) => field(pages, id)?.value ?? '',
+      );
       return { fullName, roomNumber, comments };
     },
     clearOrderForm() {
       for (const id of ORDER_FIELDS) {
-        const f = field(id);
+        const f = field(pages, id);
         if (f) f.value = '';
       }
     },
