@@ -281,7 +281,9 @@ export function centerArrow(): void {
 export function bindPanelTap(): void {
   frame().addEventListener('click', (event) => {
     const target = event.target as Element | null;
-    if (!target?.closest('.full_screen_tap')) return;
+    // Only a layout's own content area counts, right under its page section:
+    // a rich text inside it cannot make another one.
+    if (!target?.closest('.full_screen_tap')?.parentElement?.matches('section.page')) return;
     // Controls on the panel keep their own meaning.
     if (target.closest('a, button, input, textarea, select')) return;
     tapToFullScreen(event);

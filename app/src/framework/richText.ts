@@ -1,11 +1,23 @@
 // Rich texts (HTML fragments from the catalogues, feeds and menus) are shown
 // only after one sanitiser has cleaned them. The sanitiser loads on first use,
 // so the home screen does not pay for it.
-import type { Config } from 'dompurify';
+//
+// A text must not be able to pass for the app: it keeps no `id`, `name`,
+// `data-*` or `aria-*` attribute and no class but the few the catalogues' own
+// markup uses, so it can neither draw the app's alerts and buttons nor be
+// found by the app's own selectors.
+import type { Config, DOMPurify } from 'dompurify';
+import { platform } from '../platform/index.ts';
 
-type Purify = (html: string) => string;
+/** A rich text after the sanitiser. */
+export type CleanHtml = string & { readonly __cleanHtml: true };
+
+type Purify = (html: string) => CleanHtml;
 
 let purify: Promise<Purify> | undefined;
+
+/** The classes a rich text may carry: the telephone-link block of the catalogues. */
+const RICH_TEXT_CLASSES: ReadonlySet<string> = new Set(['telephone']);
 
 // Markup the resort's texts use; everything else is dropped.
 const CONFIG: Config = {
@@ -28,26 +40,81 @@ const CONFIG: Config = {
     'sub',
   ],
   ALLOWED_ATTR: ['href', 'class'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
   ALLOWED_URI_REGEXP: /^(?:tel:|mailto:|https?:)/i,
+  // A leading <style> or <title> would otherwise be parsed into the head and
+  // dropped without a trace in the removal record.
+  FORCE_BODY: true,
 };
+
+// The parser's own wrapper is reported as removed on every call.
+const WRAPPERS = new Set(['BODY', 'HTML', 'HEAD', 'REMOVE']);
+
+// A removed form can carry inputs named like its own properties ("nodeName"),
+// so its name is read through the prototype, never from the element.
+const nodeNameOf = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
+
+function removalNames(purifier: DOMPurify): string[] {
+  const names: string[] = [];
+  for (const removed of purifier.removed) {
+    if ('element' in removed) {
+      const name = String(nodeNameOf?.call(removed.element) ?? '?');
+      if (!WRAPPERS.has(name.toUpperCase())) names.push(`<${name.toLowerCase()}>`);
+      // A dropped class is named by its tokens, below.
+    } else if (removed.attribute && removed.attribute.name !== 'class')
+      names.push(removed.attribute.name);
+  }
+  return names;
+}
+
+function createPurify(purifier: DOMPurify): Purify {
+  let droppedClasses: string[] = [];
+  purifier.addHook('uponSanitizeAttribute', (_node, event) => {
+    if (event.attrName !== 'class') return;
+    const tokens = event.attrValue.split(/\s+/).filter((t) => t !== '');
+    const kept = tokens.filter((t) => RICH_TEXT_CLASSES.has(t));
+    droppedClasses.push(...tokens.filter((t) => !RICH_TEXT_CLASSES.has(t)));
+    if (kept.length > 0) event.attrValue = kept.join(' ');
+    else event.keepAttr = false;
+  });
+  return (html) => {
+    droppedClasses = [];
+    const clean = purifier.sanitize(html, CONFIG) as CleanHtml;
+    const lost = [...removalNames(purifier), ...droppedClasses.map((c) => `class ${c}`)];
+    if (lost.length > 0)
+      platform().log.log(`rich text: removed ${[...new Set(lost)].join(', ')} from a text`);
+    return clean;
+  };
+}
 
 /** Loads the sanitiser (once) and gives a cleaning function. */
 export function loadSanitiser(): Promise<Purify> {
-  purify ??= import('dompurify').then(({ default: DOMPurify }) => {
-    return (html: string) => DOMPurify.sanitize(html, CONFIG) as string;
-  });
+  purify ??= import('dompurify').then(({ default: DOMPurify }) =>
+    // An instance of its own, so the hooks belong to this configuration alone.
+    createPurify(DOMPurify(window)),
+  );
   return purify;
 }
 
-/** Cleans a rich text. */
-export async function sanitise(html: string): Promise<string> {
+/** Cleans a rich text; a line goes to the debug log when the text lost markup or content. */
+export async function sanitise(html: string): Promise<CleanHtml> {
   return (await loadSanitiser())(html);
 }
 
-/** Shows a rich text in an element, cleaned; resolves when shown. */
-export async function setRichText(el: Element, html: string): Promise<void> {
-  const clean = await sanitise(html);
-  el.innerHTML = clean;
+/** Cleans rich texts each on its own, keeping their order. */
+export function sanitiseAll(htmls: readonly string[]): Promise<CleanHtml[]> {
+  return Promise.all(htmls.map(sanitise));
+}
+
+/** The plain text of a sanitised rich text, for headings, labels and e-mail lines. */
+export function plainTextOf(clean: CleanHtml): string {
+  return platform().html.textContent(clean);
+}
+
+/** The plain text of a rich text, always read from its sanitised form. */
+export async function plainText(html: string): Promise<string> {
+  return plainTextOf(await sanitise(html));
 }
 
 /** Starts loading the sanitiser while the app is idle. */

@@ -1,5 +1,5 @@
 // What the in-room dining layouts of both page sets draw: data and handlers.
-import type { CleanHtml } from './rich.ts';
+import type { CleanHtml } from '../framework/richText.ts';
 
 /** `In-Room-Dining`: the four hotels. */
 export interface HotelChoiceView {

@@ -4,7 +4,7 @@ import type { PageSet } from '../framework/pageSet.ts';
 import { updateList_scrollbar } from '../KeloResort/screen.ts';
 import { platform } from '../platform/index.ts';
 import { LEVEL_PAGES, levelShown, showHotelMenuOrder_level1 } from './logic/browsing.ts';
-import { IFS_TABLET_PAGES } from './logic/pages.ts';
+import { IFS_PHONE_PAGES } from './logic/pages.ts';
 import { installIfsScreens } from './logic/port.ts';
 import { type MenuLevel, resetIfsState } from './logic/state.ts';
 import {
@@ -14,8 +14,8 @@ import {
   show_terms_of_use_popup,
 } from './screens.ts';
 
-/** The in-room dining pages whose phone layout has a list scroll area. */
-const PHONE_LIST_PAGES = IFS_TABLET_PAGES;
+/** The in-room dining pages whose phone layout has a list scroll area: all but the dish description. */
+const PHONE_LIST_PAGES = IFS_PHONE_PAGES.filter((id) => id !== 'hotel_menu_order_description');
 
 /** Initialises the in-room dining module for a page set. */
 export function initHotelMenuOrder(pages: PageSet): void {

@@ -4,8 +4,14 @@ import { html } from 'lit-html';
 import { changePage } from '../framework/logic/pageRouter.ts';
 import type { PageSet } from '../framework/pageSet.ts';
 import { openPopup } from '../framework/popup.ts';
+import {
+  type CleanHtml,
+  plainText,
+  plainTextOf,
+  sanitise,
+  sanitiseAll,
+} from '../framework/richText.ts';
 import { debugLog, describeFailure } from '../KeloResort/logic/alerts.ts';
-import { platform } from '../platform/index.ts';
 import type {
   CartPageView,
   DescriptionPageView,
@@ -27,7 +33,7 @@ import { send_email } from './logic/order.ts';
 import type { IfsScreens, OrderForm } from './logic/port.ts';
 import { IFS, type MenuLevel } from './logic/state.ts';
 import type { CartView, DescriptionView, DishRowView } from './logic/views.ts';
-import { type CleanHtml, cleanAll, cleanHtml, rich } from './rich.ts';
+import { rich } from './rich.ts';
 import { descriptionBody } from './rows.ts';
 
 /** Popup numbers of the screens that carry a Terms of Use popup, by page set. */
@@ -51,12 +57,10 @@ const TERMS_POPUPS = {
   },
 } as const satisfies Record<'phone' | 'tablet', Record<string, number>>;
 
-const plain = (html: string) => platform().html.textContent(html);
-
 /** Fills and opens the Terms of Use popup `n` with the chosen hotel's text. */
 export async function show_terms_of_use_popup(n: number): Promise<void> {
   try {
-    const text = await cleanHtml(hotel_terms_of_use_content[IFS.current_hotel_index] ?? '');
+    const text = await sanitise(hotel_terms_of_use_content[IFS.current_hotel_index] ?? '');
     openPopup(`terms_of_use_popup_${n}`, {
       title: 'Terms of Use',
       body: html`<div class="ifs_terms">${rich(text)}</div>`,
@@ -72,8 +76,11 @@ function infoFor(pages: PageSet, pageId: string): () => void {
   return () => void show_terms_of_use_popup(n);
 }
 
-function field(id: string): HTMLInputElement | HTMLTextAreaElement | null {
-  return document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null;
+// The order form's fields are looked up in the send page the layout drew, not
+// by id in the whole document.
+function field(pages: PageSet, id: string): HTMLInputElement | HTMLTextAreaElement | null {
+  const page = pages.section('send_my_cart_page');
+  return page?.querySelector<HTMLInputElement | HTMLTextAreaElement>(`#${id}`) ?? null;
 }
 
 const ORDER_FIELDS = ['IRS_FN', 'IRS_RN', 'IRS_CMTS'] as const;
@@ -136,7 +143,7 @@ function dishListView(
   return {
     rows: rows.map((row, i) => ({
       name: names[i],
-      label: plain(row.name),
+      label: plainTextOf(names[i]),
       price: row.price,
       desc: row.desc,
       onTap: () => void view_menu_description(i),
@@ -162,7 +169,7 @@ function descriptionPageView(
   name: CleanHtml,
 ): DescriptionPageView {
   return {
-    heading: plain(view.name),
+    heading: plainTextOf(name),
     name,
     lines: view.lines,
     price: view.price,
@@ -171,8 +178,11 @@ function descriptionPageView(
 }
 
 function writeBadgeText(text: string): void {
-  // The badge spans carry no template bindings, so their text is the cart's to write.
-  for (const badge of document.querySelectorAll<HTMLElement>('.ifs_cart_badge')) {
+  // The badge spans carry no template bindings, so their text is the cart's to
+  // write; only the badges of the app's own buttons, not a rich text's span.
+  for (const badge of document.querySelectorAll<HTMLElement>(
+    'button.ifs_view_order > .ifs_cart_badge',
+  )) {
     badge.textContent = text;
   }
   const count = IFS.IFS_My_Card.length;
@@ -184,16 +194,19 @@ function writeBadgeText(text: string): void {
 export function createIfsScreens(pages: PageSet): IfsScreens {
   return {
     async drawLevel(level, heading, entries) {
-      const names = await cleanAll(entries.map((e) => e.level_name));
-      pages.render(LEVEL_PAGES[level], levelView(pages, level, plain(heading), names));
+      const [names, title] = await Promise.all([
+        sanitiseAll(entries.map((e) => e.level_name)),
+        plainText(heading),
+      ]);
+      pages.render(LEVEL_PAGES[level], levelView(pages, level, title, names));
     },
     async drawDishList(rows) {
-      const names = await cleanAll(rows.map((r) => r.name));
+      const names = await sanitiseAll(rows.map((r) => r.name));
       pages.render('hotel_menu_order_view_menu_list', dishListView(pages, rows, names));
       writeBadgeText(IFS.cart_badge);
     },
     async showDescription(view) {
-      const name = await cleanHtml(view.name);
+      const name = await sanitise(view.name);
       const page = descriptionPageView(pages, view, name);
       if (pages.profile === 'phone') {
         pages.render('hotel_menu_order_description', page);
@@ -207,12 +220,12 @@ export function createIfsScreens(pages: PageSet): IfsScreens {
       });
     },
     async drawCart(view: CartView) {
-      const names = await cleanAll(view.rows.map((r) => r.name));
+      const names = await sanitiseAll(view.rows.map((r) => r.name));
       pages.render('view_my_cart_page', {
         rows: view.rows.map((row, i) => ({
           quantity: row.quantity,
           name: names[i],
-          label: plain(row.name),
+          label: plainTextOf(names[i]),
           amount: row.amount,
           onClear: () => void clear_selected_cart(i),
         })),
@@ -220,14 +233,17 @@ export function createIfsScreens(pages: PageSet): IfsScreens {
         ...cartActions(pages),
       } satisfies CartPageView);
     },
+    plainText,
     writeBadge: writeBadgeText,
     readOrderForm(): OrderForm {
-      const [fullName, roomNumber, comments] = ORDER_FIELDS.map((id) => field(id)?.value ?? '');
+      const [fullName, roomNumber, comments] = ORDER_FIELDS.map(
+        (id) => field(pages, id)?.value ?? '',
+      );
       return { fullName, roomNumber, comments };
     },
     clearOrderForm() {
       for (const id of ORDER_FIELDS) {
-        const f = field(id);
+        const f = field(pages, id);
         if (f) f.value = '';
       }
     },

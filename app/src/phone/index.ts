@@ -12,7 +12,7 @@ import { loadPresentation } from '../KeloResort/presentation.ts';
 import { frame, list_UI, phoneScreenLayout, setlabelSize } from '../KeloResort/screen.ts';
 import { phoneCategories } from './categories.ts';
 import { Home_Page } from './Home_Page.ts';
-import { TABS, tabBar } from './parts.ts';
+import { bindHeaderBackButtons, TABS, tabBar } from './parts.ts';
 import { preload_page } from './preload_page.ts';
 
 /** Pages without the tab bar. */
@@ -47,9 +47,7 @@ export function start(): void {
     profile: 'phone',
     layouts: { Home_Page, preload_page },
     bindBackButtons() {
-      frame().addEventListener('click', (event) => {
-        if ((event.target as Element | null)?.closest('.back_button')) gotoBackPage();
-      });
+      bindHeaderBackButtons(gotoBackPage);
     },
     // Category modules in their load order.
     categories: phoneCategories,

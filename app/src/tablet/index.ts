@@ -7,7 +7,7 @@ import { loadPresentation } from '../KeloResort/presentation.ts';
 import { centerArrow, frame, tableHomeCss, tabletInfoButtons } from '../KeloResort/screen.ts';
 import { tabletCategories } from './categories.ts';
 import { Home_Page } from './Home_Page.ts';
-import { tabletFooter } from './parts.ts';
+import { bindHeaderButtons, tabletFooter } from './parts.ts';
 
 /** Pages without the footer. */
 const NO_FOOTER = new Set(['g_level3', 'Kelo_Resort_Map', 'Restaurant_Search_Page']);
@@ -28,20 +28,6 @@ const showIfBuilt = (pageId: string) => () => {
   if (hasPage(pageId)) changePage(pageId);
 };
 
-function bindHeaderButtons(): void {
-  frame().addEventListener('click', (event) => {
-    const target = event.target as Element | null;
-    const back = target?.closest<HTMLElement>('.tablet_back_button');
-    if (back) {
-      const fixed = back.dataset.backTarget;
-      if (fixed) changePage(fixed);
-      else gotoBackPage();
-      return;
-    }
-    if (target?.closest('.tablet_home_button')) gotoHomePage();
-  });
-}
-
 /** Loads the tablet presentation. */
 export function start(): void {
   loadPresentation({
@@ -58,7 +44,10 @@ export function start(): void {
         tabletFooter(showIfBuilt('Restaurant_Search_Page'), showIfBuilt('Kelo_Resort_Map')),
         host,
       );
-      bindHeaderButtons();
+      bindHeaderButtons({
+        back: (fixedTarget) => (fixedTarget ? changePage(fixedTarget) : gotoBackPage()),
+        home: gotoHomePage,
+      });
       tableHomeCss();
       tabletInfoButtons();
       onPage('show', (pageId) => {

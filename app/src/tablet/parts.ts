@@ -1,13 +1,28 @@
 // Parts shared by the tablet layouts: the header and the footer.
 import { html, nothing } from 'lit-html';
 
+/** What the header buttons do: back (to a fixed page when the layout names one), and home. */
+export interface HeaderActions {
+  back(fixedTarget?: string): void;
+  home(): void;
+}
+
+// The actions are bound to the header's own buttons in the template, never
+// found by class in the document, where a rich text could carry the class too.
+let headerActions: HeaderActions = { back() {}, home() {} };
+
+/** Makes every header's "Back" and home buttons run these actions. */
+export function bindHeaderButtons(actions: HeaderActions): void {
+  headerActions = actions;
+}
+
 /** The tablet header: "Back" and the home button (absent on the home screen) and the logo. */
 export const tabletHeader = (withButtons: boolean, backTarget?: string) => html`
   <header class="page1-header tablet-header">
     ${
       withButtons
-        ? html`<button type="button" class="tablet_back_button" data-back-target=${backTarget ?? nothing}>Back</button>
-          <button type="button" class="tablet_home_button" aria-label="Home">
+        ? html`<button type="button" class="tablet_back_button" @click=${() => headerActions.back(backTarget)}>Back</button>
+          <button type="button" class="tablet_home_button" aria-label="Home" @click=${() => headerActions.home()}>
             <img src="img/home_icon.png" alt="" width="28" height="28" />
           </button>`
         : nothing

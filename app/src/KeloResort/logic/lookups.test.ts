@@ -47,8 +47,13 @@ describe('opening hours', () => {
     ['a member without parts', {}, ''],
   ])('builds the hours text from %s', (_case, member, expected) => {
     cacheFeed('Timings', { A00: member, A02: { OHR: 'not this one' } });
-    expect(getTimingsForGivenUID('A00')).toBe(expected);
+    expect(getTimingsForGivenUID('A00').join('')).toBe(expected);
     expect(fake.log.lines()).toEqual([]);
+  });
+
+  it('keeps each part a fragment of its own, apart from the line breaks', () => {
+    cacheFeed('Timings', { A00: { OHR: '<style>', DNR: '19:00' } });
+    expect(getTimingsForGivenUID('A00')).toEqual(['<style>', '<br>', 'Dinner 19:00', '<br>']);
   });
 
   it.each([
@@ -59,7 +64,7 @@ describe('opening hours', () => {
     ['data is missing', () => cacheText('Timings', '{"code":"0"}')],
   ])('yields "" and one log line when %s', (_case, arrange) => {
     arrange();
-    expect(getTimingsForGivenUID('A00')).toBe('');
+    expect(getTimingsForGivenUID('A00')).toEqual([]);
     expect(fake.log.lines()).toHaveLength(1);
     expect(fake.log.lines()[0]).toContain('A00');
   });
@@ -136,10 +141,21 @@ describe('offers text of a venue', () => {
       offer('A00', '2015-05-01', '2015-06-04', 'Expired', 'x'),
       offer('A00', '2015-07-05', '2015-08-09', '<b>Lobster week</b>', 'Half price'),
     ]);
-    expect(getShortOfferDescriptionForGivenUID('A00')).toBe(
+    expect(getShortOfferDescriptionForGivenUID('A00').join('')).toBe(
       '1/6/2015 - 30/6/2015<br>Sunset menu: &nbsp;Three courses for two<br><br>' +
         '5/7/2015 - 9/8/2015<br><b>Lobster week</b>: &nbsp;Half price<br><br>',
     );
+  });
+
+  it("keeps each offer's name and text fragments of their own", () => {
+    cacheFeed('Offers', [offer('A00', '2015-06-01', '2015-06-30', '<b>Sunset', '<!--x')]);
+    expect(getShortOfferDescriptionForGivenUID('A00')).toEqual([
+      '1/6/2015 - 30/6/2015<br>',
+      '<b>Sunset',
+      ': &nbsp;',
+      '<!--x',
+      '<br><br>',
+    ]);
   });
 
   it('keeps the blocks built before a record whose dates do not read, without a log line', () => {
@@ -148,7 +164,7 @@ describe('offers text of a venue', () => {
       offer('A00', 'soon', '2015-06-30', 'Second', 'bad start'),
       offer('A00', '2015-06-01', '2015-06-30', 'Third', 'never reached'),
     ]);
-    expect(getShortOfferDescriptionForGivenUID('A00')).toBe(
+    expect(getShortOfferDescriptionForGivenUID('A00').join('')).toBe(
       '1/6/2015 - 30/6/2015<br>First: &nbsp;ok<br><br>',
     );
     expect(fake.log.lines()).toEqual([]);
@@ -163,7 +179,7 @@ describe('offers text of a venue', () => {
     ],
   ])('is "" without a log line when %s', (_case, arrange) => {
     arrange();
-    expect(getShortOfferDescriptionForGivenUID('A00')).toBe('');
+    expect(getShortOfferDescriptionForGivenUID('A00')).toEqual([]);
     expect(fake.log.lines()).toEqual([]);
   });
 });

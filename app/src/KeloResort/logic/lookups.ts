@@ -51,14 +51,19 @@ const HOURS_PARTS: readonly (readonly [member: string, label: string])[] = [
   ['DNR', 'Dinner '],
 ];
 
-/** The opening-hours rich text of a venue, each present part ending in "<br>"; "" and one log line when there is none. */
-export function getTimingsForGivenUID(uid: string): string {
-  let hours = '';
+/**
+ * The opening hours of a venue as rich-text fragments, each present part
+ * followed by "<br>"; none and one log line when there are none. Each feed
+ * text stays a fragment of its own, so the screen cleans it alone and one bad
+ * part cannot take the others with it.
+ */
+export function getTimingsForGivenUID(uid: string): string[] {
+  const hours: string[] = [];
   try {
     const member = memberFor('Timings', uid);
     for (const [name, label] of HOURS_PARTS) {
       const value = textOf(member[name]);
-      if (value !== '') hours += `${label}${value}<br>`;
+      if (value !== '') hours.push(`${label}${value}`, '<br>');
     }
   } catch (error) {
     debugLog(`Timings lookup for ${uid}: ${describeFailure(error)}`);
@@ -127,15 +132,19 @@ function requireDate(text: unknown): string {
   return formatFeedDate(date);
 }
 
-/** The current offers of a venue as rich text, one block per offer ending in "<br><br>"; "" when none. */
-export function getShortOfferDescriptionForGivenUID(uid: string): string {
-  let text = '';
+/**
+ * The current offers of a venue as rich-text fragments, one block per offer
+ * ending in "<br><br>"; none when there are none. The offer's name and text
+ * are fragments of their own, cleaned alone like the hours' parts.
+ */
+export function getShortOfferDescriptionForGivenUID(uid: string): string[] {
+  const text: string[] = [];
   try {
     const reply: OffersReply = { data: cachedFeedData('Offers') };
     const ofVenue = getListOfValidOffer(reply).filter((offer) => offer.UID === uid);
     for (const offer of ofVenue) {
       const period = `${requireDate(offer.ESD)} - ${requireDate(offer.EED)}`;
-      text += `${period}<br>${textOf(offer.OFN)}: &nbsp;${textOf(offer.OFD)}<br><br>`;
+      text.push(`${period}<br>`, textOf(offer.OFN), ': &nbsp;', textOf(offer.OFD), '<br><br>');
     }
   } catch {
     // What was built before the failure is still worth showing; the offers

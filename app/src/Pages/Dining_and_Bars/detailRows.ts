@@ -10,7 +10,7 @@ export const detailRowsPart = (rows: readonly DetailRow[]) => html`
     ${rows.map(
       (row) => html`<div class="DAB_row DAB_row_${row.key}" ?hidden=${row.hidden}>
         <h2 class="DAB_row_label">${row.label}</h2>
-        <div class="DAB_row_text">${sanitisedHtml(row.html)}</div>
+        <div class="DAB_row_text">${row.fragments.map((fragment) => sanitisedHtml(fragment))}</div>
       </div>`,
     )}
   </div>

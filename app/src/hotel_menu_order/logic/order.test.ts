@@ -14,6 +14,7 @@ import {
   ROOM_MISSING,
   send_email,
 } from './order.ts';
+import { ifsScreens, installIfsScreens } from './port.ts';
 import type { CartLine } from './state.ts';
 import { IFS } from './state.ts';
 import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './testing.ts';
@@ -40,10 +41,11 @@ describe('the order form check', () => {
 
 describe('the order e-mail body', () => {
   it('lists the guest, the comments and every line with its quantity', () => {
-    const body = orderEmailBody({ fullName: 'Ann Lee', roomNumber: '214', comments: 'No ice' }, [
-      line('Lemonade'),
-      line('Lemonade'),
-    ]);
+    const body = orderEmailBody(
+      { fullName: 'Ann Lee', roomNumber: '214', comments: 'No ice' },
+      [line('Lemonade'), line('Lemonade')],
+      fake.html.textContent,
+    );
     expect(body).toBe(
       '<h2> Kelo Resort </h2> <h4> User Information </h4> Name : Ann Lee <br> Room Number : 214' +
         '<br> Comments : No ice<h4> Menu Order List </h4> ' +
@@ -53,7 +55,9 @@ describe('the order e-mail body', () => {
   });
 
   it('leaves out the comments part when there are none, and has no item lines for an empty cart', () => {
-    expect(orderEmailBody({ fullName: 'Ann', roomNumber: '1', comments: '' }, [])).toBe(
+    expect(
+      orderEmailBody({ fullName: 'Ann', roomNumber: '1', comments: '' }, [], fake.html.textContent),
+    ).toBe(
       '<h2> Kelo Resort </h2> <h4> User Information </h4> Name : Ann <br> Room Number : 1' +
         '<h4> Menu Order List </h4> <br><br>',
     );
@@ -67,6 +71,7 @@ describe('the order e-mail body', () => {
         comments: '"quiet" <b>please</b>',
       },
       [line('<b>Fish</b> &amp; chips &lt;script&gt;')],
+      fake.html.textContent,
     );
     expect(body).toContain(' Name : &#60;img src=x onerror=alert(1)&#62; <br>');
     expect(body).toContain('Room Number : 1 &#38; 2');
@@ -143,6 +148,13 @@ describe('sending the order', () => {
       expect(fake.alertsShown).toEqual([]);
     },
   );
+
+  it('writes each dish as the plain text the screens read from its sanitised name', async () => {
+    await readyToSend();
+    installIfsScreens({ ...ifsScreens(), plainText: async (html) => `clean ${html}` });
+    await send_email();
+    expect(fake.mails[0]?.html).toContain('<b>Item : </b>clean Club sandwich <b>Quantity');
+  });
 
   it.each<[string, () => void]>([
     ['cancelled', () => (fake.mailOutcome = 'cancelled')],

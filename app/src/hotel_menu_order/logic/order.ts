@@ -38,14 +38,14 @@ export function escapeHtml(text: string): string {
 }
 
 /**
- * The order as HTML. Typed texts and dish names (as their text content) are
+ * The order as HTML. Typed texts and dish names (as `textOf` reads them) are
  * escaped: the hotel's staff open this document, and a guest's markup or a
  * menu's markup must not become part of it.
  */
 export function orderEmailBody(
   form: OrderForm,
   cart: readonly CartLine[],
-  textOf: (html: string) => string = (html) => platform().html.textContent(html),
+  textOf: (html: string) => string,
 ): string {
   let body = '<h2> Kelo Resort </h2> <h4> User Information </h4>';
   body += ` Name : ${escapeHtml(form.fullName)}`;
@@ -86,7 +86,11 @@ export async function send_email(): Promise<void> {
     showAlert(problem);
     return;
   }
-  const html = orderEmailBody(form, IFS.IFS_My_Card);
+  const cart = IFS.IFS_My_Card;
+  // Dish names go out as the guest read them on screen: from their sanitised form.
+  const plainNames = new Map<string, string>();
+  for (const { name } of cart) plainNames.set(name, await ifsScreens().plainText(name));
+  const html = orderEmailBody(form, cart, (name) => plainNames.get(name) ?? '');
   const to = orderRecipient(IFS.hotel_id);
   if (to === undefined) {
     debugLog(`order e-mail: no hotel chosen (${JSON.stringify(IFS.hotel_id)})`);

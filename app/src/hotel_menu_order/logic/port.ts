@@ -20,6 +20,8 @@ export interface IfsScreens {
   showDescription(view: DescriptionView): Promise<void>;
   /** Draws the cart on the cart screen. */
   drawCart(view: CartView): Promise<void>;
+  /** The plain text of a menu's rich text, read from its sanitised form (e-mail lines). */
+  plainText(html: string): Promise<string>;
   /** Writes the cart count badge. */
   writeBadge(text: string): void;
   /** Reads the order form. */
@@ -33,6 +35,7 @@ const noScreens: IfsScreens = {
   drawDishList: () => Promise.resolve(),
   showDescription: () => Promise.resolve(),
   drawCart: () => Promise.resolve(),
+  plainText: () => Promise.resolve(''),
   writeBadge() {},
   readOrderForm: () => ({ fullName: '', roomNumber: '', comments: '' }),
   clearOrderForm() {},

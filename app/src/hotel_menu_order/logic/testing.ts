@@ -65,6 +65,7 @@ export function setUpIfs(): { fake: FakePlatform; screen: ScreenRecord } {
     async drawCart(view) {
       screen.carts.push(view);
     },
+    plainText: async (html) => fake.html.textContent(html),
     writeBadge(text) {
       screen.badge = text;
     },

@@ -109,8 +109,10 @@ describe('labelled detail rows', () => {
       ['Reservations:', false],
       ['Offers:', false],
     ]);
-    expect(detail.rows[1].html).toBe('09:00 - 23:00<br>');
-    expect(detail.rows[5].html).toBe('1/6/2015 - 30/6/2015<br>Sunset: &nbsp;Two for one<br><br>');
+    expect(detail.rows[1].fragments.join('')).toBe('09:00 - 23:00<br>');
+    expect(detail.rows[5].fragments.join('')).toBe(
+      '1/6/2015 - 30/6/2015<br>Sunset: &nbsp;Two for one<br><br>',
+    );
     expect(detail.desc).toBe(record('A00').desc);
   });
 

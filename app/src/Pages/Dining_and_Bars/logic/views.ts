@@ -133,8 +133,8 @@ export interface DetailRow {
   /** Stable name of the row, for its element class. */
   readonly key: string;
   readonly label: string;
-  /** The row's rich text. */
-  readonly html: string;
+  /** The row's rich text, in fragments the screen cleans each on its own. */
+  readonly fragments: readonly string[];
   readonly hidden: boolean;
 }
 
@@ -154,14 +154,14 @@ export function venueDetail(record: DiningRecord): VenueDetail {
   const catalogueRow = (key: string, label: string, html: string): DetailRow => ({
     key,
     label,
-    html,
+    fragments: [html],
     hidden: isBlank(html),
   });
-  const feedRow = (key: string, label: string, html: string): DetailRow => ({
+  const feedRow = (key: string, label: string, fragments: readonly string[]): DetailRow => ({
     key,
     label,
-    html,
-    hidden: html === '',
+    fragments,
+    hidden: fragments.join('') === '',
   });
   return {
     heading: headingName(record),
