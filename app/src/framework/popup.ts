@@ -35,7 +35,8 @@ function draw(dialog: HTMLDialogElement, id: string, content: PopupContent): voi
     </div>`,
     dialog,
   );
-  dialog.querySelector<HTMLButtonElement>('.popup_close')?.focus();
+  // The popup's own button, never a lookalike inside the body's text.
+  dialog.querySelector<HTMLButtonElement>(':scope > .popup > .popup_close')?.focus();
 }
 
 /** Opens a popup (replacing one already open). */
