@@ -2,16 +2,17 @@
 // pictures named by catalogue data are found by the scan instead.
 
 import type { IconShape } from './icons.ts';
-import type { PictureSpec, SceneSpec } from './kinds.ts';
+import type { PictureOrder, SceneOrder } from './kinds.ts';
+import { LOGO_SIZE, SLOT_SIZES } from './slots.ts';
 
-const TILE = { width: 480, height: 600 };
 const HOME = 'img/home_screen_icon';
 
-function tile(file: string, theme: string, label: string): SceneSpec {
-  return { kind: 'scene', path: `${HOME}/${file}`, ...TILE, theme, label };
+function tile(file: string, theme: string, name: string): SceneOrder {
+  return { kind: 'scene', path: `${HOME}/${file}`, ...SLOT_SIZES.tile, theme, name };
 }
 
-function tab(file: string, shape: IconShape): PictureSpec[] {
+// Tab icons show at 32 CSS pixels, the header's home icon at 28, the arrows at 20 × 50.
+function tab(file: string, shape: IconShape): PictureOrder[] {
   return [
     { kind: 'icon', path: `img/tabbar/${file}.png`, shape, tint: 'normal', size: 64 },
     { kind: 'icon', path: `img/tabbar/${file}_selected.png`, shape, tint: 'selected', size: 64 },
@@ -19,7 +20,7 @@ function tab(file: string, shape: IconShape): PictureSpec[] {
 }
 
 /** Every picture with a fixed place in the app's screens. */
-export const MANIFEST: readonly PictureSpec[] = [
+export const MANIFEST: readonly PictureOrder[] = [
   tile('dining_and_bars2.jpg', 'dining', 'Dining & Bars'),
   tile('whatson.jpeg', 'whatson', "What's On"),
   tile('spa.jpeg', 'spa', 'Spa & Fitness'),
@@ -29,8 +30,8 @@ export const MANIFEST: readonly PictureSpec[] = [
   tile('gallery.jpeg', 'gallery', 'Gallery'),
   tile('your_room.jpeg', 'room', 'Your Room'),
   tile('book_next_stay.jpeg', 'brand', 'Book Your Next Stay'),
-  { kind: 'logo', path: 'img/kelologo_new2.png', text: 'Kelo Resort', width: 600, height: 200 },
-  { kind: 'logo', path: 'img/kelologo.png', text: 'Kelo Resort', width: 600, height: 200 },
+  { kind: 'logo', path: 'img/kelologo_new2.png', ...LOGO_SIZE },
+  { kind: 'logo', path: 'img/kelologo.png', ...LOGO_SIZE },
   ...tab('home', 'house'),
   ...tab('map', 'map'),
   ...tab('search', 'search'),
