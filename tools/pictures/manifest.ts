@@ -1,21 +1,21 @@
 // The pictures the app names in its own code. Adding one is one line here;
 // pictures named by catalogue data are found by the scan instead.
 
+import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
 import type { IconShape } from './icons.ts';
 import type { PictureOrder, SceneOrder } from './kinds.ts';
-import { LOGO_SIZE, SLOT_SIZES } from './slots.ts';
 
 const HOME = 'img/home_screen_icon';
+const ICON = PICTURE_SIZES.icon.width;
 
 function tile(file: string, theme: string, name: string): SceneOrder {
-  return { kind: 'scene', path: `${HOME}/${file}`, ...SLOT_SIZES.tile, theme, name };
+  return { kind: 'scene', path: `${HOME}/${file}`, ...PICTURE_SIZES.tile, theme, name };
 }
 
-// Tab icons show at 32 CSS pixels, the header's home icon at 28, the arrows at 20 × 50.
 function tab(file: string, shape: IconShape): PictureOrder[] {
   return [
-    { kind: 'icon', path: `img/tabbar/${file}.png`, shape, tint: 'normal', size: 64 },
-    { kind: 'icon', path: `img/tabbar/${file}_selected.png`, shape, tint: 'selected', size: 64 },
+    { kind: 'icon', path: `img/tabbar/${file}.png`, shape, tint: 'normal', size: ICON },
+    { kind: 'icon', path: `img/tabbar/${file}_selected.png`, shape, tint: 'selected', size: ICON },
   ];
 }
 
@@ -30,12 +30,12 @@ export const MANIFEST: readonly PictureOrder[] = [
   tile('gallery.jpeg', 'gallery', 'Gallery'),
   tile('your_room.jpeg', 'room', 'Your Room'),
   tile('book_next_stay.jpeg', 'brand', 'Book Your Next Stay'),
-  { kind: 'logo', path: 'img/kelologo_new2.png', ...LOGO_SIZE },
-  { kind: 'logo', path: 'img/kelologo.png', ...LOGO_SIZE },
+  { kind: 'logo', path: 'img/kelologo_new2.png', ...PICTURE_SIZES.logo },
+  { kind: 'logo', path: 'img/kelologo.png', ...PICTURE_SIZES.logo },
   ...tab('home', 'house'),
   ...tab('map', 'map'),
   ...tab('search', 'search'),
-  { kind: 'arrow', path: 'img/arrow_left.png', direction: 'left', width: 40, height: 100 },
-  { kind: 'arrow', path: 'img/arrow_right.png', direction: 'right', width: 40, height: 100 },
-  { kind: 'icon', path: 'img/home_icon.png', shape: 'house', tint: 'white', size: 64 },
+  { kind: 'arrow', path: 'img/arrow_left.png', direction: 'left', ...PICTURE_SIZES.arrow },
+  { kind: 'arrow', path: 'img/arrow_right.png', direction: 'right', ...PICTURE_SIZES.arrow },
+  { kind: 'icon', path: 'img/home_icon.png', shape: 'house', tint: 'white', size: ICON },
 ];

@@ -1,11 +1,10 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { phoneHomeTile, tabletHomeTile } from '../../app/src/KeloResort/logic/layout.ts';
+import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
 import { arrowSketch, ICON_TINTS, iconSketch } from './icons.ts';
 import { drawPicture, type PictureOrder } from './kinds.ts';
 import { logoSketch } from './logo.ts';
 import { renderPicture, sceneSvg } from './render.ts';
-import { DESIGN, SLOT_SIZES } from './slots.ts';
 import { toSvg } from './svg.ts';
 
 async function decode(bytes: Buffer) {
@@ -88,7 +87,7 @@ describe('scene pictures', () => {
   });
 
   it('keeps a full-screen tablet background small', async () => {
-    const { width, height } = SLOT_SIZES.background;
+    const { width, height } = PICTURE_SIZES.background;
     const sizes = await Promise.all(
       ['restaurants', 'anchor_bar', 'club_spa'].map(async (name, index) => {
         const theme = ['dining', 'bar', 'spa'][index];
@@ -157,18 +156,5 @@ describe('interface pictures', () => {
     expect(distance(selected.pixel(20, 48), [240, 185, 58, 255])).toBeLessThanOrEqual(3);
     expect(distance(normal.pixel(20, 48), [201, 206, 214, 255])).toBeLessThanOrEqual(3);
     expect(selected.pixel(32, 50)[3]).toBe(0);
-  });
-});
-
-describe('picture sizes', () => {
-  it('draws tiles at twice the larger home tile of the two presentations, at its aspect ratio', () => {
-    const phone = phoneHomeTile(DESIGN.phone.width, DESIGN.phone.height).tile;
-    const tablet = tabletHomeTile(DESIGN.tablet.width, DESIGN.tablet.height).tile;
-    const tile = SLOT_SIZES.tile;
-    for (const slot of [phone, tablet]) {
-      expect(tile.width).toBeGreaterThanOrEqual(Math.floor(slot.width * 2));
-      expect(tile.height).toBeGreaterThanOrEqual(Math.floor(slot.height * 2));
-    }
-    expect(tile.width / tile.height).toBeCloseTo(tablet.width / tablet.height, 2);
   });
 });

@@ -5,8 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { allPictures } from './catalogue.ts';
 import { extraPicturePaths } from './extra-paths.ts';
 import { MANIFEST } from './manifest.ts';
-import { scanCataloguePictures, sceneForPath } from './scan.ts';
-import { SLOT_SIZES } from './slots.ts';
+import { SLOT_SIZES, scanCataloguePictures, sceneForPath } from './scan.ts';
 
 let root: string;
 

@@ -4,8 +4,8 @@
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
 import type { SceneOrder } from './kinds.ts';
-import { SLOT_SIZES, type SlotKind } from './slots.ts';
 
 const PICTURE_PATH = /^img\/.+\.(jpe?g|png)$/i;
 // One path segment: letters, digits and a few safe marks; never '.' or '..'.
@@ -102,6 +102,17 @@ export function themeForPath(path: string): string {
   }
   return 'default';
 }
+
+/** Picture size per kind of slot; a picture in no known slot gets the phone detail size. */
+export const SLOT_SIZES = {
+  thumb: PICTURE_SIZES.thumb,
+  tile: PICTURE_SIZES.tile,
+  background: PICTURE_SIZES.background,
+  phone: PICTURE_SIZES.detail,
+  other: PICTURE_SIZES.detail,
+} as const;
+
+type SlotKind = keyof typeof SLOT_SIZES;
 
 const KIND_BY_FOLDER: Readonly<Record<string, SlotKind>> = {
   icons: 'tile',
