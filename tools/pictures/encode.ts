@@ -10,10 +10,21 @@ export type PictureFormat = 'png' | 'jpeg';
 
 // Pictures are drawn at twice their largest CSS size, where a lower quality
 // does not show; the soft skies keep no visible bands at this setting.
-const JPEG_QUALITY = 52;
+const JPEG_QUALITY = 45;
+
+/** How a PNG's palette is chosen: a scene's full range, or the few colours of a flat drawing. */
+export type PaletteSize = 'full' | 'flat';
+
+// An icon or the logo is a few solid colours and their soft edges: 16 palette
+// entries draw them without visible steps, at half the bytes of a full palette.
+const PALETTE_COLOURS: Readonly<Record<PaletteSize, number>> = { full: 256, flat: 16 };
 
 /** Rasterises an SVG document at its own pixel size and encodes it. */
-export async function encodeSvg(svg: string, format: PictureFormat): Promise<Buffer> {
+export async function encodeSvg(
+  svg: string,
+  format: PictureFormat,
+  palette: PaletteSize = 'full',
+): Promise<Buffer> {
   const image = sharp(Buffer.from(svg), { density: 72 });
   if (format === 'jpeg') {
     return image
@@ -21,7 +32,9 @@ export async function encodeSvg(svg: string, format: PictureFormat): Promise<Buf
       .jpeg({ quality: JPEG_QUALITY, progressive: true, mozjpeg: true })
       .toBuffer();
   }
-  return image.png({ palette: true, compressionLevel: 9, effort: 10 }).toBuffer();
+  return image
+    .png({ palette: true, colours: PALETTE_COLOURS[palette], compressionLevel: 9, effort: 10 })
+    .toBuffer();
 }
 
 /** The versions of the rasteriser and encoders, which decide the bytes as much as the drawing does. */

@@ -58,10 +58,18 @@ export function drawPicture(order: PictureOrder): Promise<Buffer> {
     case 'scene':
       return renderPicture({ ...order, format: formatOf(order.path) });
     case 'icon':
-      return encodeSvg(toSvg(iconSketch(order.shape, ICON_TINTS[order.tint], order.size)), 'png');
+      return encodeSvg(
+        toSvg(iconSketch(order.shape, ICON_TINTS[order.tint], order.size)),
+        'png',
+        'flat',
+      );
     case 'arrow':
-      return encodeSvg(toSvg(arrowSketch(order.direction, order.width, order.height)), 'png');
+      return encodeSvg(
+        toSvg(arrowSketch(order.direction, order.width, order.height)),
+        'png',
+        'flat',
+      );
     case 'logo':
-      return encodeSvg(toSvg(logoSketch(order.width, order.height)), 'png');
+      return encodeSvg(toSvg(logoSketch(order.width, order.height)), 'png', 'flat');
   }
 }

@@ -1,5 +1,5 @@
 // Colours per picture theme. Each theme keeps one mood across all its
-// pictures; the label seeds only the layout, never the colours.
+// pictures; the name seeds only the layout, never the colours.
 
 import { type Rgb, rgb } from './svg.ts';
 
