@@ -56,23 +56,23 @@ describe('generatePictures', () => {
     await generatePictures(out, ORDERS, 'v1');
     expect(await generatePictures(out, ORDERS, 'v1')).toMatchObject({ written: 0, unchanged: 3 });
 
-    const relabelled = ORDERS.map((order) =>
+    const renamed = ORDERS.map((order) =>
       order.path === 'img/a/one.jpg' ? { ...order, name: 'uno' } : order,
     );
-    expect(await generatePictures(out, relabelled, 'v1')).toMatchObject({
+    expect(await generatePictures(out, renamed, 'v1')).toMatchObject({
       written: 1,
       unchanged: 2,
     });
 
     writeFileSync(join(out, 'img/b/two.png'), 'damaged');
-    expect(await generatePictures(out, relabelled, 'v1')).toMatchObject({
+    expect(await generatePictures(out, renamed, 'v1')).toMatchObject({
       written: 1,
       unchanged: 2,
     });
 
     // New drawing code redraws everything, but identical bytes are not rewritten.
     const before = statSync(join(out, 'img/tabbar/home.png')).mtimeMs;
-    expect(await generatePictures(out, relabelled, 'v2')).toMatchObject({
+    expect(await generatePictures(out, renamed, 'v2')).toMatchObject({
       written: 0,
       unchanged: 3,
     });

@@ -49,7 +49,7 @@ export function paintSun(
 }
 
 /** A ridge line: a sum of three seeded waves around `base`. */
-export function ridgeLine(width: number, base: number, amplitude: number, random: Random): Curve {
+function ridgeLine(width: number, base: number, amplitude: number, random: Random): Curve {
   const waves = [0.55, 0.3, 0.15].map((weight, index) => ({
     weight,
     frequency: (Math.PI * 2 * between(random, 0.6, 1.4) * (index * 1.7 + 1)) / width,

@@ -3,6 +3,8 @@
 // Numbers are written with two decimals, so the same drawing always gives the
 // same text.
 
+import type { Size } from '../../app/src/KeloResort/logic/layout.ts';
+
 /** A colour as red, green and blue in 0..1. */
 export type Rgb = readonly [number, number, number];
 
@@ -30,15 +32,9 @@ export function hex(color: Rgb): string {
 }
 
 /** A number as SVG text: at most two decimals, no needless zeros. */
-export function num(value: number): string {
+function num(value: number): string {
   const rounded = Math.round(value * 100) / 100;
   return Object.is(rounded, -0) ? '0' : String(rounded);
-}
-
-/** A width and a height. */
-export interface Size {
-  width: number;
-  height: number;
 }
 
 /** A picture being drawn: its size, its definitions and its shapes in painting order. */
@@ -98,7 +94,7 @@ export function outlinePath(outlines: readonly (readonly Point[])[]): string {
 }
 
 /** Path data of an open line through points. */
-export function linePath(points: readonly Point[]): string {
+function linePath(points: readonly Point[]): string {
   return `M${points.map(([x, y]) => `${num(x)} ${num(y)}`).join('L')}`;
 }
 
@@ -106,12 +102,11 @@ export function linePath(points: readonly Point[]): string {
 export function shape(
   sketch: Sketch,
   outlines: readonly (readonly Point[])[],
-  color: Rgb | string,
+  color: Rgb,
   opacity = 1,
 ): void {
-  const fill = typeof color === 'string' ? color : hex(color);
   sketch.body.push(
-    `<path d="${outlinePath(outlines)}" fill="${fill}" fill-rule="evenodd"${opacityAttr('fill-opacity', opacity)}/>`,
+    `<path d="${outlinePath(outlines)}" fill="${hex(color)}" fill-rule="evenodd"${opacityAttr('fill-opacity', opacity)}/>`,
   );
 }
 
@@ -189,7 +184,7 @@ export function fillVertical(sketch: Sketch, stops: readonly Stop[]): void {
 }
 
 /** A disc filled with a radial blend from its centre (0) to its rim (1). */
-export function radial(
+function radial(
   sketch: Sketch,
   cx: number,
   cy: number,
