@@ -2,7 +2,7 @@
 // portrait ones for phones (DID 1) and landscape ones for tablets (DID 0). One
 // collection has seven phone pictures (ten thumbnails with the packaged three),
 // some have none for a profile.
-import { renderPicture } from '../../tools/pictures/render.ts';
+import { renderPicturesSync } from '../../tools/pictures/render-sync.ts';
 import type { StoredFile } from '../database.ts';
 import { GALLERY_COLLECTIONS } from './venues.ts';
 
@@ -33,44 +33,49 @@ const COUNTS: Readonly<Record<string, Record<Profile, number>>> = {
   G06: { phone: 0, tablet: 1 },
 };
 
-interface PictureSpec {
+interface GalleryPicture {
   path: string;
   width: number;
   height: number;
-  label: string;
-  sublabel: string;
+  name: string;
 }
 
 // Rendering is deterministic and slow next to everything else in a seed, so a
 // process that seeds more than once (tests) renders each picture once.
 const rendered = new Map<string, Buffer>();
 
-function jpeg(spec: PictureSpec): StoredFile {
-  let body = rendered.get(spec.path);
-  if (!body) {
-    body = renderPicture({
-      width: spec.width,
-      height: spec.height,
-      label: spec.label,
-      sublabel: spec.sublabel,
+/** The JPEG files of the pictures, rendering in one batch those not rendered before. */
+function jpegs(pictures: readonly GalleryPicture[]): StoredFile[] {
+  const missing = pictures.filter((picture) => !rendered.has(picture.path));
+  const bodies = renderPicturesSync(
+    missing.map(({ width, height, name }) => ({
+      width,
+      height,
+      name,
       theme: 'gallery',
       format: 'jpeg',
-    });
-    rendered.set(spec.path, body);
-  }
-  return { path: spec.path, contentType: 'image/jpeg', body };
+    })),
+  );
+  missing.forEach((picture, index) => {
+    rendered.set(picture.path, bodies[index]);
+  });
+  return pictures.map((picture) => ({
+    path: picture.path,
+    contentType: 'image/jpeg',
+    // Every picture is in the map by now: rendered before, or just above.
+    body: rendered.get(picture.path) as Buffer,
+  }));
 }
 
-function plan(): Array<{ record: GalleryRecord; full: PictureSpec; thumb: PictureSpec }> {
-  const out: Array<{ record: GalleryRecord; full: PictureSpec; thumb: PictureSpec }> = [];
+function plan(): Array<{ record: GalleryRecord; full: GalleryPicture; thumb: GalleryPicture }> {
+  const out: Array<{ record: GalleryRecord; full: GalleryPicture; thumb: GalleryPicture }> = [];
   for (const collection of GALLERY_COLLECTIONS) {
     for (const profile of ['phone', 'tablet'] as const) {
       for (let n = 1; n <= COUNTS[collection.id][profile]; n++) {
         const base = `/gallery/${collection.id}-${profile}-${n}`;
-        // The scene is drawn from the label, so the number goes into it: each
+        // The scene is laid out from the name, so the number goes into it: each
         // picture of a collection then looks different.
-        const label = `${collection.name} ${n + 3}`;
-        const sublabel = 'Kelo Resort';
+        const name = `${collection.name} ${n + 3}`;
         const [width, height] = SIZES[profile].full;
         const [thumbWidth, thumbHeight] = SIZES[profile].thumb;
         const record: GalleryRecord = {
@@ -81,13 +86,12 @@ function plan(): Array<{ record: GalleryRecord; full: PictureSpec; thumb: Pictur
         };
         out.push({
           record,
-          full: { path: record.URL, width, height, label, sublabel },
+          full: { path: record.URL, width, height, name },
           thumb: {
             path: record.THB,
             width: thumbWidth,
             height: thumbHeight,
-            label,
-            sublabel,
+            name,
           },
         });
       }
@@ -108,5 +112,5 @@ export function imagesData(): GalleryRecord[] {
 
 /** The JPEG files of the gallery pictures and their thumbnails. */
 export function galleryFiles(): StoredFile[] {
-  return plan().flatMap((item) => [jpeg(item.full), jpeg(item.thumb)]);
+  return jpegs(plan().flatMap((item) => [item.full, item.thumb]));
 }

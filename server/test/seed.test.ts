@@ -1,4 +1,4 @@
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDay } from '../seed/dates.ts';
 import { latLonToPixel, MAP_ZOOM } from '../seed/map.ts';
@@ -117,7 +117,8 @@ describe('seed data', () => {
       for (const url of [picture.URL, picture.THB]) {
         const reply = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
         expect(reply.headers['content-type']).toBe('image/jpeg');
-        const image = jpeg.decode(reply.rawPayload);
+        const image = await sharp(reply.rawPayload).metadata();
+        expect(image.format).toBe('jpeg');
         expect(image.height > image.width).toBe(portrait);
       }
     }

@@ -1,6 +1,7 @@
 // Time from navigation to the nine home tiles being painted, phone profile,
 // 4× CPU throttling, the app against a static page with the same tiles and no
-// script, interleaved; and the gzip size of the JS and CSS the home screen loads.
+// script, interleaved; the gzip size of the JS and CSS the home screen loads,
+// and the bytes of the pictures it loads.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -63,12 +64,13 @@ async function paintTime(browser: Browser, url: string): Promise<number> {
 }
 
 // The scripts and style sheets requested before the tiles were painted, by
-// their gzip size on disk: what the home screen itself needs.
+// their gzip size on disk, and the pictures by their size on disk: what the
+// home screen itself needs.
 async function homeBytes(
   browser: Browser,
   url: string,
   site: string,
-): Promise<{ js: number; css: number }> {
+): Promise<{ js: number; css: number; pictures: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.addInitScript(PAINT_PROBE);
@@ -80,12 +82,18 @@ async function homeBytes(
     const painted = (window as unknown as { __tilesPainted: number }).__tilesPainted;
     return performance
       .getEntriesByType('resource')
-      .filter((r) => r.startTime <= painted && /\.(js|css)$/.test(new URL(r.name).pathname))
+      .filter(
+        (r) => r.startTime <= painted && /\.(js|css|png|jpe?g)$/.test(new URL(r.name).pathname),
+      )
       .map((r) => new URL(r.name).pathname);
   });
   await context.close();
-  const sizes = { js: 0, css: 0 };
+  const sizes = { js: 0, css: 0, pictures: 0 };
   for (const path of names) {
+    if (/\.(png|jpe?g)$/.test(path)) {
+      sizes.pictures += readFileSync(join(site, path)).length;
+      continue;
+    }
     const size = gzipSync(readFileSync(join(site, path)), { level: 9 }).length;
     sizes[path.endsWith('.css') ? 'css' : 'js'] += size;
   }
@@ -134,6 +142,7 @@ export async function main(): Promise<Record<string, number>> {
       homePaintRatio: Number((median(appTimes) / median(staticTimes)).toFixed(2)),
       homeJsGzipKB: Number((bytes.js / 1024).toFixed(1)),
       homeCssGzipKB: Number((bytes.css / 1024).toFixed(1)),
+      homePicturesKB: Number((bytes.pictures / 1024).toFixed(1)),
       runsEach: RUNS,
     };
     console.log(JSON.stringify({ bench: 'home-paint', ...result }));

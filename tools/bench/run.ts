@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark in turn, one JSON line each.
 import { main as filesStore } from './file-store.ts';
 import { main as homePaint } from './home-paint.ts';
+import { main as pictures } from './pictures.ts';
 import { main as serverFeeds } from './server-feeds.ts';
 
-for (const bench of [homePaint, filesStore, serverFeeds]) await bench();
+for (const bench of [homePaint, pictures, filesStore, serverFeeds]) await bench();

@@ -3,19 +3,19 @@
 // is made once, as its first listing says.
 
 import { join } from 'node:path';
-import { extraPictureLabels, extraPicturePaths } from './extra-paths.ts';
-import type { PictureSpec } from './kinds.ts';
+import { extraPicturePaths } from './extra-paths.ts';
+import type { PictureOrder } from './kinds.ts';
 import { MANIFEST } from './manifest.ts';
 import { isSafePicturePath, scanCataloguePictures, sceneForPath } from './scan.ts';
 
 /** Every picture the build packages, in path order. */
-export function allPictures(repoRoot: string): PictureSpec[] {
-  const byPath = new Map<string, PictureSpec>();
-  for (const spec of MANIFEST) if (!byPath.has(spec.path)) byPath.set(spec.path, spec);
+export function allPictures(repoRoot: string): PictureOrder[] {
+  const byPath = new Map<string, PictureOrder>();
+  for (const order of MANIFEST) if (!byPath.has(order.path)) byPath.set(order.path, order);
   for (const path of extraPicturePaths) {
     if (!isSafePicturePath(path))
       throw new Error(`unsafe picture path "${path}" in extra-paths.ts`);
-    if (!byPath.has(path)) byPath.set(path, sceneForPath(path, extraPictureLabels[path]));
+    if (!byPath.has(path)) byPath.set(path, sceneForPath(path));
   }
   for (const path of scanCataloguePictures(join(repoRoot, 'app/src'), repoRoot).keys()) {
     if (!byPath.has(path)) byPath.set(path, sceneForPath(path));

@@ -14,11 +14,3 @@ export const extraPicturePaths: string[] = [
   'img/Dining_and_Bars/main_category/private_dining.jpg',
   'img/Dining_and_Bars/main_category/inroom_dinning.jpg',
 ];
-
-/** Captions for extra pictures whose file names do not read as words. */
-export const extraPictureLabels: Readonly<Record<string, string>> = {
-  'img/Dining_and_Bars/main_category/iPhone_thumbs/dinearound.jpeg': 'Dine Around',
-  'img/Dining_and_Bars/main_category/iPhone_thumbs/privatedining.jpeg': 'Private Dining',
-  'img/Dining_and_Bars/main_category/iPhone_thumbs/inroomdinning.jpeg': 'In-room Dining',
-  'img/Dining_and_Bars/main_category/inroom_dinning.jpg': 'In-room Dining',
-};

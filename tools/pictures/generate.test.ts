@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeFileAtomic } from './files.ts';
 import { generatePictures } from './generate.ts';
-import type { PictureSpec } from './kinds.ts';
+import type { PictureOrder } from './kinds.ts';
 
 let out: string;
 
@@ -23,9 +23,9 @@ function filesUnder(folder: string): string[] {
     .sort();
 }
 
-const SPECS: PictureSpec[] = [
-  { kind: 'scene', path: 'img/a/one.jpg', width: 60, height: 40, theme: 'spa', label: 'One' },
-  { kind: 'scene', path: 'img/b/two.png', width: 40, height: 40, theme: 'bar', label: 'Two' },
+const ORDERS: PictureOrder[] = [
+  { kind: 'scene', path: 'img/a/one.jpg', width: 60, height: 40, theme: 'spa', name: 'one' },
+  { kind: 'scene', path: 'img/b/two.png', width: 40, height: 40, theme: 'bar', name: 'two' },
   { kind: 'icon', path: 'img/tabbar/home.png', shape: 'house', tint: 'normal', size: 32 },
 ];
 
@@ -39,7 +39,7 @@ afterEach(() => {
 
 describe('generatePictures', () => {
   it('writes every picture and its record, leaving no temporary files', async () => {
-    const summary = await generatePictures(out, SPECS, 'v1');
+    const summary = await generatePictures(out, ORDERS, 'v1');
     expect(summary).toMatchObject({ written: 3, unchanged: 0, removed: 0 });
     expect(filesUnder(out)).toEqual([
       'img/.manifest-hash.json',
@@ -48,31 +48,31 @@ describe('generatePictures', () => {
       'img/tabbar/home.png',
     ]);
     expect(summary.totalBytes).toBe(
-      SPECS.reduce((sum, spec) => sum + statSync(join(out, spec.path)).size, 0),
+      ORDERS.reduce((sum, order) => sum + statSync(join(out, order.path)).size, 0),
     );
   });
 
   it('redraws only what changed: a new description, new drawing code or an altered file', async () => {
-    await generatePictures(out, SPECS, 'v1');
-    expect(await generatePictures(out, SPECS, 'v1')).toMatchObject({ written: 0, unchanged: 3 });
+    await generatePictures(out, ORDERS, 'v1');
+    expect(await generatePictures(out, ORDERS, 'v1')).toMatchObject({ written: 0, unchanged: 3 });
 
-    const relabelled = SPECS.map((spec) =>
-      spec.path === 'img/a/one.jpg' ? { ...spec, label: 'Uno' } : spec,
+    const renamed = ORDERS.map((order) =>
+      order.path === 'img/a/one.jpg' ? { ...order, name: 'uno' } : order,
     );
-    expect(await generatePictures(out, relabelled, 'v1')).toMatchObject({
+    expect(await generatePictures(out, renamed, 'v1')).toMatchObject({
       written: 1,
       unchanged: 2,
     });
 
     writeFileSync(join(out, 'img/b/two.png'), 'damaged');
-    expect(await generatePictures(out, relabelled, 'v1')).toMatchObject({
+    expect(await generatePictures(out, renamed, 'v1')).toMatchObject({
       written: 1,
       unchanged: 2,
     });
 
     // New drawing code redraws everything, but identical bytes are not rewritten.
     const before = statSync(join(out, 'img/tabbar/home.png')).mtimeMs;
-    expect(await generatePictures(out, relabelled, 'v2')).toMatchObject({
+    expect(await generatePictures(out, renamed, 'v2')).toMatchObject({
       written: 0,
       unchanged: 3,
     });
@@ -80,9 +80,9 @@ describe('generatePictures', () => {
   });
 
   it('takes away pictures it made that are no longer listed, and leaves other files alone', async () => {
-    await generatePictures(out, SPECS, 'v1');
+    await generatePictures(out, ORDERS, 'v1');
     writeFileSync(join(out, 'img/b/someone_else.png'), 'kept');
-    const summary = await generatePictures(out, SPECS.slice(1), 'v1');
+    const summary = await generatePictures(out, ORDERS.slice(1), 'v1');
     expect(summary).toMatchObject({ removed: 1, unchanged: 2 });
     expect(filesUnder(out)).toEqual([
       'img/.manifest-hash.json',
@@ -93,16 +93,16 @@ describe('generatePictures', () => {
   });
 
   it('starts over when the record file is damaged', async () => {
-    await generatePictures(out, SPECS, 'v1');
+    await generatePictures(out, ORDERS, 'v1');
     writeFileSync(join(out, 'img/.manifest-hash.json'), '{ not json');
-    expect(await generatePictures(out, SPECS, 'v1')).toMatchObject({ written: 0, unchanged: 3 });
+    expect(await generatePictures(out, ORDERS, 'v1')).toMatchObject({ written: 0, unchanged: 3 });
     expect(
       JSON.parse(readFileSync(join(out, 'img/.manifest-hash.json'), 'utf8')).pictures,
     ).toHaveProperty('img/a/one.jpg');
   });
 
   it('refuses a picture path that would leave the picture folder', async () => {
-    const escaping: PictureSpec = { ...SPECS[0], path: 'img/../outside.jpg' };
+    const escaping: PictureOrder = { ...ORDERS[0], path: 'img/../outside.jpg' };
     await expect(generatePictures(out, [escaping], 'v1')).rejects.toThrow(/leaves img/);
     expect(filesUnder(out)).toEqual([]);
   });

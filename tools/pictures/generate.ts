@@ -4,13 +4,12 @@
 // Run: node --import tsx tools/pictures/generate.ts
 
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { allPictures } from './catalogue.ts';
+import { encoderVersions } from './encode.ts';
 import { type MadeRecords, readIfPresent, readRecords, sha256, writeFileAtomic } from './files.ts';
-import type { PictureSpec } from './kinds.ts';
-import { drawAll } from './pool.ts';
+import { drawPicture, type PictureOrder } from './kinds.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const RECORD_FILE = 'img/.manifest-hash.json';
@@ -25,15 +24,35 @@ export interface GenerateSummary {
 
 /** A fingerprint of the drawing code and encoders: any change to them redraws everything. */
 export function drawingFingerprint(): string {
-  const require = createRequire(import.meta.url);
   const sources = readdirSync(HERE)
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .sort()
     .map((name) => `${name}\n${readFileSync(join(HERE, name), 'utf8')}`);
-  const versions = ['jpeg-js/package.json', 'pngjs/package.json'].map(
-    (name) => (require(name) as { version: string }).version,
-  );
-  return sha256([...sources, ...versions, process.versions.zlib].join('\n'));
+  return sha256([...sources, encoderVersions()].join('\n'));
+}
+
+// The renderer works on its own threads; a few pictures in flight keep them
+// busy without holding every picture's pixels at once.
+const IN_FLIGHT = 8;
+
+/** Draws the pictures and returns their bytes in the same order. */
+async function drawAll(orders: readonly PictureOrder[]): Promise<Buffer[]> {
+  const results: Buffer[] = new Array(orders.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < orders.length) {
+      const index = next++;
+      try {
+        results[index] = await drawPicture(orders[index]);
+      } catch (error) {
+        throw new Error(
+          `${orders[index].path}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(IN_FLIGHT, orders.length) }, lane));
+  return results;
 }
 
 /** The file a picture path lands in; refuses paths that would leave the picture folder. */
@@ -44,31 +63,31 @@ function outputFile(outRoot: string, picturePath: string): string {
   return file;
 }
 
-/** Brings the pictures under `outRoot` in line with `specs`, drawing only what changed. */
+/** Brings the pictures under `outRoot` in line with `orders`, drawing only what changed. */
 export async function generatePictures(
   outRoot: string,
-  specs: readonly PictureSpec[],
+  orders: readonly PictureOrder[],
   fingerprint: string,
 ): Promise<GenerateSummary> {
   const recordPath = join(outRoot, RECORD_FILE);
   const previous = readRecords(recordPath);
   const next: MadeRecords = { pictures: {} };
   const summary: GenerateSummary = { written: 0, unchanged: 0, removed: 0, totalBytes: 0 };
-  const toDraw: { spec: PictureSpec; file: string; source: string; existing?: Buffer }[] = [];
-  for (const spec of specs) {
-    const file = outputFile(outRoot, spec.path);
-    const source = sha256(`${fingerprint}\n${JSON.stringify(spec)}`);
+  const toDraw: { order: PictureOrder; file: string; source: string; existing?: Buffer }[] = [];
+  for (const order of orders) {
+    const file = outputFile(outRoot, order.path);
+    const source = sha256(`${fingerprint}\n${JSON.stringify(order)}`);
     const existing = readIfPresent(file);
-    const record = previous.pictures[spec.path];
+    const record = previous.pictures[order.path];
     if (existing && record && record.source === source && record.sha256 === sha256(existing)) {
-      next.pictures[spec.path] = record;
+      next.pictures[order.path] = record;
       summary.unchanged += 1;
       summary.totalBytes += existing.length;
     } else {
-      toDraw.push({ spec, file, source, existing });
+      toDraw.push({ order, file, source, existing });
     }
   }
-  const drawn = await drawAll(toDraw.map((item) => item.spec));
+  const drawn = await drawAll(toDraw.map((item) => item.order));
   toDraw.forEach((item, index) => {
     const bytes = drawn[index];
     if (item.existing?.equals(bytes)) summary.unchanged += 1;
@@ -76,7 +95,7 @@ export async function generatePictures(
       writeFileAtomic(item.file, bytes);
       summary.written += 1;
     }
-    next.pictures[item.spec.path] = { source: item.source, sha256: sha256(bytes) };
+    next.pictures[item.order.path] = { source: item.source, sha256: sha256(bytes) };
     summary.totalBytes += bytes.length;
   });
   // Pictures this generator made before and no longer lists are taken away again.

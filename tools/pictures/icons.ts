@@ -2,17 +2,19 @@
 // home button and the sliding panel's arrows. Drawn on a 64-unit grid (the
 // arrows on their own 40 × 100 grid) and scaled to the asked size.
 
+import { ellipse } from './motifs.ts';
 import {
-  type Canvas,
-  createCanvas,
-  eraseMask,
-  type Mask,
-  paintMask,
+  createSketch,
+  define,
+  outlinePath,
+  type Point,
   type Rgb,
   rgb,
-} from './canvas.ts';
-import { encodeCanvas } from './encode.ts';
-import { addDisc, addPolygon, addRing, addStroke, type Point } from './shapes.ts';
+  ring,
+  type Sketch,
+  shape,
+  strokes,
+} from './svg.ts';
 
 /** The three tab bar symbols. */
 export type IconShape = 'house' | 'map' | 'search';
@@ -24,21 +26,7 @@ export const ICON_TINTS: Readonly<Record<'normal' | 'selected' | 'white', Rgb>> 
   white: rgb('#ffffff'),
 };
 
-function full(canvas: Canvas): Mask {
-  return {
-    left: 0,
-    top: 0,
-    width: canvas.width,
-    height: canvas.height,
-    data: new Float32Array(canvas.width * canvas.height),
-  };
-}
-
-function scaled(points: readonly Point[], k: number): Point[] {
-  return points.map(([x, y]) => [x * k, y * k]);
-}
-
-function drawHouse(canvas: Canvas, color: Rgb, k: number): void {
+function drawHouse(sketch: Sketch, color: Rgb): void {
   const body: Point[] = [
     [32, 8],
     [59, 32],
@@ -60,10 +48,16 @@ function drawHouse(canvas: Canvas, color: Rgb, k: number): void {
     [48, 24],
     [42, 19],
   ];
-  const mask = full(canvas);
-  addPolygon(mask, [scaled(body, k), scaled(door, k)]);
-  addPolygon(mask, [scaled(chimney, k)]);
-  paintMask(canvas, mask, color, 1);
+  // The door meets the body's bottom edge, so it is cut out rather than drawn as a hole.
+  const cut = define(
+    sketch,
+    (id) =>
+      `<mask id="${id}"><rect width="64" height="64" fill="#fff"/><path d="${outlinePath([door])}"/></mask>`,
+  );
+  sketch.body.push(`<g mask="${cut}">`);
+  shape(sketch, [body], color);
+  sketch.body.push('</g>');
+  shape(sketch, [chimney], color);
 }
 
 function pinOutline(cx: number, cy: number, r: number, tip: number): Point[] {
@@ -78,7 +72,7 @@ function pinOutline(cx: number, cy: number, r: number, tip: number): Point[] {
   return points;
 }
 
-function drawMap(canvas: Canvas, color: Rgb, k: number): void {
+function drawMap(sketch: Sketch, color: Rgb): void {
   const panels: Point[][] = [
     [
       [6, 18],
@@ -99,78 +93,83 @@ function drawMap(canvas: Canvas, color: Rgb, k: number): void {
       [41, 58],
     ],
   ];
-  panels.forEach((panel, index) => {
-    const mask = full(canvas);
-    addPolygon(mask, [scaled(panel, k)]);
-    paintMask(canvas, mask, color, index === 1 ? 0.6 : 1);
-  });
   // A clear gap around the pin keeps it readable on top of the map.
-  const gap = full(canvas);
-  addPolygon(gap, [scaled(pinOutline(41, 21, 13, 44), k)]);
-  eraseMask(canvas, gap, 1);
-  const pin = full(canvas);
-  addPolygon(pin, [scaled(pinOutline(41, 21, 10, 40), k)]);
-  paintMask(canvas, pin, color, 1);
-  const hole = full(canvas);
-  addDisc(hole, 41 * k, 21 * k, 3.8 * k);
-  eraseMask(canvas, hole, 1);
-}
-
-function drawSearch(canvas: Canvas, color: Rgb, k: number): void {
-  const mask = full(canvas);
-  addRing(mask, 27 * k, 27 * k, 15 * k, 4.5 * k);
-  addStroke(
-    mask,
-    [
-      [39 * k, 39 * k],
-      [54 * k, 54 * k],
-    ],
-    5.5 * k,
+  const gap = define(
+    sketch,
+    (id) =>
+      `<mask id="${id}"><rect width="64" height="64" fill="#fff"/><path d="${outlinePath([pinOutline(41, 21, 13, 44)])}"/></mask>`,
   );
-  paintMask(canvas, mask, color, 1);
+  sketch.body.push(`<g mask="${gap}">`);
+  panels.forEach((panel, index) => {
+    shape(sketch, [panel], color, index === 1 ? 0.6 : 1);
+  });
+  sketch.body.push('</g>');
+  shape(sketch, [pinOutline(41, 21, 10, 40), ellipse(41, 21, 3.8, 3.8)], color);
 }
 
-const DRAWERS: Readonly<Record<IconShape, (canvas: Canvas, color: Rgb, k: number) => void>> = {
+function drawSearch(sketch: Sketch, color: Rgb): void {
+  ring(sketch, 27, 27, 15, 15, 4.5, color);
+  strokes(
+    sketch,
+    [
+      {
+        points: [
+          [39, 39],
+          [54, 54],
+        ],
+        radius: 5.5,
+      },
+    ],
+    color,
+  );
+}
+
+const DRAWERS: Readonly<Record<IconShape, (sketch: Sketch, color: Rgb) => void>> = {
   house: drawHouse,
   map: drawMap,
   search: drawSearch,
 };
 
-/** A square transparent icon of one shape in one tint. */
-export function renderIcon(shape: IconShape, tint: Rgb, size: number): Buffer {
-  const canvas = createCanvas(size, size);
-  DRAWERS[shape](canvas, tint, size / 64);
-  return encodeCanvas(canvas, 'png', true);
+/** A square transparent icon of one shape in one tint, `size` pixels wide. */
+export function iconSketch(iconShape: IconShape, tint: Rgb, size: number): Sketch {
+  const sketch = createSketch(size, size, { width: 64, height: 64 });
+  DRAWERS[iconShape](sketch, tint);
+  return sketch;
 }
 
 /** The sliding panel's arrow: a white chevron on a translucent dark pill. */
-export function renderArrow(direction: 'left' | 'right', width: number, height: number): Buffer {
-  const canvas = createCanvas(width, height);
-  const kx = width / 40;
-  const ky = height / 100;
-  const pill = full(canvas);
-  const radius = Math.min(width, height) / 2 - 1;
-  addStroke(
-    pill,
+export function arrowSketch(direction: 'left' | 'right', width: number, height: number): Sketch {
+  const sketch = createSketch(width, height, { width: 40, height: 100 });
+  const radius = 19;
+  strokes(
+    sketch,
     [
-      [width / 2, radius + 1],
-      [width / 2, height - radius - 1],
+      {
+        points: [
+          [20, radius + 1],
+          [20, 100 - radius - 1],
+        ],
+        radius,
+      },
     ],
-    radius,
+    rgb('#000000'),
+    0.45,
   );
-  paintMask(canvas, pill, rgb('#000000'), 0.45);
   const back = direction === 'left' ? 24 : 16;
   const point = direction === 'left' ? 15 : 25;
-  const chevron = full(canvas);
-  addStroke(
-    chevron,
+  strokes(
+    sketch,
     [
-      [back * kx, 37 * ky],
-      [point * kx, 50 * ky],
-      [back * kx, 63 * ky],
+      {
+        points: [
+          [back, 37],
+          [point, 50],
+          [back, 63],
+        ],
+        radius: 3.2,
+      },
     ],
-    3.2 * Math.min(kx, ky),
+    ICON_TINTS.white,
   );
-  paintMask(canvas, chevron, ICON_TINTS.white, 1);
-  return encodeCanvas(canvas, 'png', true);
+  return sketch;
 }

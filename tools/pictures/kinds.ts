@@ -1,28 +1,30 @@
-// What the generator can draw. Every packaged picture is one of these; the
-// manifest, the extra paths and the catalogue scan all produce them.
+// What the generator can draw. Every packaged picture is one of these orders;
+// the manifest, the extra paths and the catalogue scan all produce them.
 
-import { ICON_TINTS, type IconShape, renderArrow, renderIcon } from './icons.ts';
-import { renderLogo } from './logo.ts';
+import { encodeSvg } from './encode.ts';
+import { arrowSketch, ICON_TINTS, type IconShape, iconSketch } from './icons.ts';
+import { logoSketch } from './logo.ts';
 import { renderPicture } from './render.ts';
+import { toSvg } from './svg.ts';
 
 /** File format implied by a picture path's extension. */
 export function formatOf(path: string): 'png' | 'jpeg' {
   return /\.png$/i.test(path) ? 'png' : 'jpeg';
 }
 
-/** A themed scene with a caption: tiles, thumbnails, backgrounds. */
-export interface SceneSpec {
+/** A themed scene: tiles, thumbnails, backgrounds. */
+export interface SceneOrder {
   kind: 'scene';
   path: string;
   width: number;
   height: number;
   theme: string;
-  label: string;
-  sublabel?: string;
+  /** Seeds the scene's layout; never drawn. */
+  name: string;
 }
 
 /** A square transparent interface icon. */
-export interface IconSpec {
+export interface IconOrder {
   kind: 'icon';
   path: string;
   shape: IconShape;
@@ -31,7 +33,7 @@ export interface IconSpec {
 }
 
 /** The sliding panel's arrow. */
-export interface ArrowSpec {
+export interface ArrowOrder {
   kind: 'arrow';
   path: string;
   direction: 'left' | 'right';
@@ -39,35 +41,35 @@ export interface ArrowSpec {
   height: number;
 }
 
-/** The resort logo with its wordmark. */
-export interface LogoSpec {
+/** The resort logo with its drawn wordmark. */
+export interface LogoOrder {
   kind: 'logo';
   path: string;
-  text: string;
   width: number;
   height: number;
 }
 
 /** One packaged picture: where it goes (relative to the public root) and what it shows. */
-export type PictureSpec = SceneSpec | IconSpec | ArrowSpec | LogoSpec;
+export type PictureOrder = SceneOrder | IconOrder | ArrowOrder | LogoOrder;
 
 /** Draws a picture and returns its file bytes. */
-export function drawPicture(spec: PictureSpec): Buffer {
-  switch (spec.kind) {
+export function drawPicture(order: PictureOrder): Promise<Buffer> {
+  switch (order.kind) {
     case 'scene':
-      return renderPicture({
-        width: spec.width,
-        height: spec.height,
-        label: spec.label,
-        sublabel: spec.sublabel,
-        theme: spec.theme,
-        format: formatOf(spec.path),
-      });
+      return renderPicture({ ...order, format: formatOf(order.path) });
     case 'icon':
-      return renderIcon(spec.shape, ICON_TINTS[spec.tint], spec.size);
+      return encodeSvg(
+        toSvg(iconSketch(order.shape, ICON_TINTS[order.tint], order.size)),
+        'png',
+        'flat',
+      );
     case 'arrow':
-      return renderArrow(spec.direction, spec.width, spec.height);
+      return encodeSvg(
+        toSvg(arrowSketch(order.direction, order.width, order.height)),
+        'png',
+        'flat',
+      );
     case 'logo':
-      return renderLogo(spec.text, spec.width, spec.height);
+      return encodeSvg(toSvg(logoSketch(order.width, order.height)), 'png', 'flat');
   }
 }

@@ -1,25 +1,26 @@
 // The pictures the app names in its own code. Adding one is one line here;
 // pictures named by catalogue data are found by the scan instead.
 
+import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
 import type { IconShape } from './icons.ts';
-import type { PictureSpec, SceneSpec } from './kinds.ts';
+import type { PictureOrder, SceneOrder } from './kinds.ts';
 
-const TILE = { width: 480, height: 600 };
 const HOME = 'img/home_screen_icon';
+const ICON = PICTURE_SIZES.icon.width;
 
-function tile(file: string, theme: string, label: string): SceneSpec {
-  return { kind: 'scene', path: `${HOME}/${file}`, ...TILE, theme, label };
+function tile(file: string, theme: string, name: string): SceneOrder {
+  return { kind: 'scene', path: `${HOME}/${file}`, ...PICTURE_SIZES.tile, theme, name };
 }
 
-function tab(file: string, shape: IconShape): PictureSpec[] {
+function tab(file: string, shape: IconShape): PictureOrder[] {
   return [
-    { kind: 'icon', path: `img/tabbar/${file}.png`, shape, tint: 'normal', size: 64 },
-    { kind: 'icon', path: `img/tabbar/${file}_selected.png`, shape, tint: 'selected', size: 64 },
+    { kind: 'icon', path: `img/tabbar/${file}.png`, shape, tint: 'normal', size: ICON },
+    { kind: 'icon', path: `img/tabbar/${file}_selected.png`, shape, tint: 'selected', size: ICON },
   ];
 }
 
 /** Every picture with a fixed place in the app's screens. */
-export const MANIFEST: readonly PictureSpec[] = [
+export const MANIFEST: readonly PictureOrder[] = [
   tile('dining_and_bars2.jpg', 'dining', 'Dining & Bars'),
   tile('whatson.jpeg', 'whatson', "What's On"),
   tile('spa.jpeg', 'spa', 'Spa & Fitness'),
@@ -29,12 +30,12 @@ export const MANIFEST: readonly PictureSpec[] = [
   tile('gallery.jpeg', 'gallery', 'Gallery'),
   tile('your_room.jpeg', 'room', 'Your Room'),
   tile('book_next_stay.jpeg', 'brand', 'Book Your Next Stay'),
-  { kind: 'logo', path: 'img/kelologo_new2.png', text: 'Kelo Resort', width: 600, height: 200 },
-  { kind: 'logo', path: 'img/kelologo.png', text: 'Kelo Resort', width: 600, height: 200 },
+  { kind: 'logo', path: 'img/kelologo_new2.png', ...PICTURE_SIZES.logo },
+  { kind: 'logo', path: 'img/kelologo.png', ...PICTURE_SIZES.logo },
   ...tab('home', 'house'),
   ...tab('map', 'map'),
   ...tab('search', 'search'),
-  { kind: 'arrow', path: 'img/arrow_left.png', direction: 'left', width: 40, height: 100 },
-  { kind: 'arrow', path: 'img/arrow_right.png', direction: 'right', width: 40, height: 100 },
-  { kind: 'icon', path: 'img/home_icon.png', shape: 'house', tint: 'white', size: 64 },
+  { kind: 'arrow', path: 'img/arrow_left.png', direction: 'left', ...PICTURE_SIZES.arrow },
+  { kind: 'arrow', path: 'img/arrow_right.png', direction: 'right', ...PICTURE_SIZES.arrow },
+  { kind: 'icon', path: 'img/home_icon.png', shape: 'house', tint: 'white', size: ICON },
 ];

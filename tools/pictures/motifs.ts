@@ -1,168 +1,144 @@
 // The building blocks of the scenes: sky, sun, ridges, sea, trees and simple
-// ornaments. Each paints straight onto the canvas; sizes are given in pixels
-// by the caller, positions come from the caller's seeded generator.
+// ornaments. Each adds its shapes to the sketch; sizes are given in pixels by
+// the caller, positions come from the caller's seeded generator.
 
-import {
-  type Canvas,
-  createMask,
-  fillVertical,
-  type Mask,
-  mix,
-  paintBelow,
-  paintGlow,
-  paintMask,
-  type Rgb,
-} from './canvas.ts';
 import type { Palette } from './palettes.ts';
 import { between, type Random } from './random.ts';
-import { addDisc, addPolygon, addRing, addStroke, maskAround, type Point } from './shapes.ts';
+import {
+  type Curve,
+  fillBelow,
+  fillVertical,
+  glow,
+  type Line,
+  mix,
+  oval,
+  type Point,
+  type Rgb,
+  ring,
+  type Sketch,
+  shape,
+  strokes,
+} from './svg.ts';
 
-/** The whole canvas as one mask, for shapes that may reach anywhere. */
-export function fullMask(canvas: Canvas): Mask {
-  return createMask(canvas, 0, 0, canvas.width, canvas.height);
+/** The shorter side of the picture: the unit most sizes are measured in. */
+export function unitOf(sketch: Sketch): number {
+  return Math.min(sketch.width, sketch.height);
 }
 
 /** Sky from the top edge down to the horizon (a fraction of the height), then the horizon colour. */
-export function paintSky(canvas: Canvas, palette: Palette, horizon: number): void {
-  fillVertical(canvas, [
-    { at: 0, color: palette.sky[0] },
-    { at: horizon * 0.55, color: palette.sky[1] },
-    { at: horizon, color: palette.sky[2] },
-    { at: 1, color: palette.sky[2] },
+export function paintSky(sketch: Sketch, sky: Palette['sky'], horizon: number): void {
+  fillVertical(sketch, [
+    { at: 0, color: sky[0] },
+    { at: horizon * 0.55, color: sky[1] },
+    { at: horizon, color: sky[2] },
+    { at: 1, color: sky[2] },
   ]);
 }
 
 /** A sun (or moon) disc with its halo. */
 export function paintSun(
-  canvas: Canvas,
+  sketch: Sketch,
   palette: Palette,
   cx: number,
   cy: number,
   r: number,
 ): void {
-  paintGlow(canvas, cx, cy, r * 3.4, palette.glow, 0.5);
-  paintGlow(canvas, cx, cy, r * 1.6, palette.sun, 0.5);
-  const mask = createMask(canvas, cx - r - 2, cy - r - 2, cx + r + 2, cy + r + 2);
-  addDisc(mask, cx, cy, r);
-  paintMask(canvas, mask, palette.sun, 1);
+  glow(sketch, cx, cy, r * 3.4, palette.glow, 0.5);
+  glow(sketch, cx, cy, r * 1.6, palette.sun, 0.5);
+  oval(sketch, cx, cy, r, r, palette.sun);
 }
 
-/** The heights of a ridge line: a sum of three seeded waves around `base`. */
-export function ridgeLine(
-  width: number,
-  base: number,
-  amplitude: number,
-  random: Random,
-): Float32Array {
-  const tops = new Float32Array(width);
+/** A ridge line: a sum of three seeded waves around `base`. */
+function ridgeLine(width: number, base: number, amplitude: number, random: Random): Curve {
   const waves = [0.55, 0.3, 0.15].map((weight, index) => ({
     weight,
     frequency: (Math.PI * 2 * between(random, 0.6, 1.4) * (index * 1.7 + 1)) / width,
     phase: between(random, 0, Math.PI * 2),
   }));
-  for (let x = 0; x < width; x++) {
+  return (x) => {
     let offset = 0;
     for (const wave of waves) offset += wave.weight * Math.sin(x * wave.frequency + wave.phase);
-    tops[x] = base + amplitude * offset;
-  }
-  return tops;
+    return base + amplitude * offset;
+  };
 }
 
-/** Layered ridges from far (light, high) to near (dark, low). */
+/** Layered ridges from far (light, high) to near (dark, low); returns their lines. */
 export function paintRidges(
-  canvas: Canvas,
+  sketch: Sketch,
   palette: Palette,
   random: Random,
   from: number,
   to: number,
   layers = 3,
-): Float32Array[] {
-  const lines: Float32Array[] = [];
+): Curve[] {
+  const lines: Curve[] = [];
   for (let i = 0; i < layers; i++) {
     const t = layers > 1 ? i / (layers - 1) : 0;
-    const base = canvas.height * (from + (to - from) * t);
-    const amplitude = canvas.height * between(random, 0.05, 0.09) * (1 - t * 0.4);
-    const tops = ridgeLine(canvas.width, base, amplitude, random);
+    const base = sketch.height * (from + (to - from) * t);
+    const amplitude = sketch.height * between(random, 0.05, 0.09) * (1 - t * 0.4);
+    const line = ridgeLine(sketch.width, base, amplitude, random);
     const shade =
       t < 0.5
         ? mix(palette.land[0], palette.land[1], t * 2)
         : mix(palette.land[1], palette.land[2], t * 2 - 1);
-    paintBelow(canvas, tops, shade, 1);
-    lines.push(tops);
+    fillBelow(sketch, line, shade);
+    lines.push(line);
   }
   return lines;
 }
 
+/** A level line at height `y`. */
+export function level(y: number): Curve {
+  return () => y;
+}
+
 /** The sea from the horizon (a fraction of the height) down, in bands of swell with light crests. */
-export function paintSea(canvas: Canvas, palette: Palette, random: Random, horizon: number): void {
-  const { width, height } = canvas;
+export function paintSea(sketch: Sketch, palette: Palette, random: Random, horizon: number): void {
+  const { width, height } = sketch;
   const top = height * horizon;
   const bands = 8;
-  const unit = Math.min(width, height);
-  const swells: { tops: Float32Array; thickness: number; t: number }[] = [];
+  const unit = unitOf(sketch);
+  fillBelow(sketch, level(top), palette.sea[0]);
   for (let i = 1; i <= bands; i++) {
     const t = i / bands;
     const base = top + (height - top) * t ** 1.45 - unit * 0.01;
     const amplitude = unit * (0.002 + 0.01 * t);
     const frequency = (Math.PI * 2 * between(random, 3, 6)) / width / (0.4 + t);
     const phase = between(random, 0, Math.PI * 2);
-    const tops = new Float32Array(width);
-    for (let x = 0; x < width; x++) tops[x] = base + amplitude * Math.sin(x * frequency + phase);
-    swells.push({ tops, thickness: Math.max(1, unit * 0.004 * (0.5 + t)), t });
+    const thickness = Math.max(1, unit * 0.004 * (0.5 + t));
+    const crest: Curve = (x) => base + amplitude * Math.sin(x * frequency + phase);
+    fillBelow(sketch, crest, palette.crest, 0.22 * (1 - t * 0.5));
+    fillBelow(sketch, (x) => crest(x) + thickness, mix(palette.sea[0], palette.sea[1], t));
   }
-  // Each band is opaque below its crest, so the one above need only be painted down to it.
-  const lowest = (index: number) =>
-    index < swells.length
-      ? swells[index].tops.reduce((a, b) => Math.max(a, b), 0) + swells[index].thickness + 1
-      : height;
-  paintBelow(canvas, new Float32Array(width).fill(top), palette.sea[0], 1, lowest(0));
-  swells.forEach(({ tops, thickness, t }, index) => {
-    const until = lowest(index + 1);
-    paintBelow(canvas, tops, palette.crest, 0.22 * (1 - t * 0.5), until);
-    const body = tops.map((y) => y + thickness);
-    paintBelow(canvas, body, mix(palette.sea[0], palette.sea[1], t), 1, until);
-  });
 }
 
 /** Short bright strokes on the water under a sun standing at `cx`. */
 export function paintGlitter(
-  canvas: Canvas,
+  sketch: Sketch,
   palette: Palette,
   random: Random,
   cx: number,
   horizon: number,
 ): void {
-  const { height } = canvas;
-  const unit = Math.min(canvas.width, height);
+  const { height } = sketch;
+  const unit = unitOf(sketch);
   const top = height * horizon;
-  const strokes: Point[][] = [];
+  const radius = Math.max(0.6, unit * 0.0025);
+  const lines: Line[] = [];
   for (let i = 0; i < 18; i++) {
     const depth = random();
     const y = top + (height - top) * depth * 0.8 + unit * 0.01;
     const half = unit * (0.02 + 0.08 * depth) * between(random, 0.3, 1);
     const x = cx + (random() - 0.5) * unit * (0.05 + 0.25 * depth);
-    strokes.push([
-      [x - half, y],
-      [x + half, y],
-    ]);
+    lines.push({
+      points: [
+        [x - half, y],
+        [x + half, y],
+      ],
+      radius,
+    });
   }
-  const radius = Math.max(0.6, unit * 0.0025);
-  const mask = maskAround(canvas, strokes.flat(), radius + 1);
-  for (const stroke of strokes) addStroke(mask, stroke, radius);
-  paintMask(canvas, mask, palette.sun, 0.55);
-}
-
-/** A stroke whose thickness runs from `startRadius` to `endRadius` along the points. */
-function addTaper(
-  mask: Mask,
-  points: readonly Point[],
-  startRadius: number,
-  endRadius: number,
-): void {
-  for (let i = 0; i + 1 < points.length; i++) {
-    const t = i / Math.max(1, points.length - 2);
-    addStroke(mask, [points[i], points[i + 1]], startRadius + (endRadius - startRadius) * t);
-  }
+  strokes(sketch, lines, palette.sun, 0.55);
 }
 
 /** A frond along a curve: widest in its middle, its edges cut into leaflets. */
@@ -187,9 +163,25 @@ function frond(points: readonly Point[], halfWidth: number): Point[] {
   return [...left, ...right.reverse()];
 }
 
+/** A band along a line whose half width runs from `start` to `end`. */
+function taper(points: readonly Point[], start: number, end: number): Point[] {
+  const left: Point[] = [];
+  const right: Point[] = [];
+  const last = points.length - 1;
+  points.forEach(([x, y], i) => {
+    const [nx, ny] = points[Math.min(last, i + 1)];
+    const [px, py] = points[Math.max(0, i - 1)];
+    const length = Math.hypot(nx - px, ny - py) || 1;
+    const w = start + ((end - start) * i) / Math.max(1, last);
+    left.push([x - ((ny - py) / length) * w, y + ((nx - px) / length) * w]);
+    right.push([x + ((ny - py) / length) * w, y - ((nx - px) / length) * w]);
+  });
+  return [...left, ...right.reverse()];
+}
+
 /** A palm tree silhouette standing on (x, ground), `size` pixels tall. */
 export function paintPalm(
-  canvas: Canvas,
+  sketch: Sketch,
   color: Rgb,
   random: Random,
   x: number,
@@ -203,8 +195,7 @@ export function paintPalm(
     trunk.push([x + lean * size * t * t, ground - size * t]);
   }
   const crown = trunk[trunk.length - 1];
-  const mask = maskAround(canvas, [crown, [x, ground]], size * 0.7);
-  addTaper(mask, trunk, size * 0.035, size * 0.02);
+  const outlines: Point[][] = [taper(trunk, size * 0.035, size * 0.02)];
   const fronds = 8 + Math.floor(random() * 3);
   for (let i = 0; i < fronds; i++) {
     const spread = i / (fronds - 1);
@@ -221,15 +212,16 @@ export function paintPalm(
         crown[1] + Math.sin(angle) * length * t + droop * length * t * t,
       ]);
     }
-    addPolygon(mask, [frond(curve, length * 0.12)]);
+    outlines.push(frond(curve, length * 0.12));
   }
-  addDisc(mask, crown[0], crown[1], size * 0.04);
-  paintMask(canvas, mask, color, 1);
+  // One shape each: in a single path, overlapping outlines would cut holes in each other.
+  for (const outline of outlines) shape(sketch, [outline], color);
+  oval(sketch, crown[0], crown[1], size * 0.04, size * 0.04, color);
 }
 
 /** A slim cypress tree silhouette on (x, ground). */
 export function paintCypress(
-  canvas: Canvas,
+  sketch: Sketch,
   color: Rgb,
   x: number,
   ground: number,
@@ -245,9 +237,7 @@ export function paintCypress(
     const t = i / 24;
     outline.push([x + half * (1 - t) ** 0.8 * Math.min(1, 0.4 + t * 5), ground - size * t]);
   }
-  const mask = maskAround(canvas, outline, 2);
-  addPolygon(mask, [outline]);
-  paintMask(canvas, mask, color, 1);
+  shape(sketch, [outline], color);
 }
 
 /** The points of an ellipse outline. */
@@ -278,21 +268,9 @@ export function star(
   return points;
 }
 
-/** Fills a polygon outline (with optional holes) in one colour. */
-export function paintShape(
-  canvas: Canvas,
-  outlines: readonly (readonly Point[])[],
-  color: Rgb,
-  opacity = 1,
-): void {
-  const mask = maskAround(canvas, outlines.flat(), 2);
-  addPolygon(mask, outlines);
-  paintMask(canvas, mask, color, opacity);
-}
-
 /** Light rays fanning out from a point. */
 export function paintRays(
-  canvas: Canvas,
+  sketch: Sketch,
   cx: number,
   cy: number,
   rays: number,
@@ -300,7 +278,7 @@ export function paintRays(
   opacity: number,
   turn: number,
 ): void {
-  const reach = Math.hypot(canvas.width, canvas.height);
+  const reach = Math.hypot(sketch.width, sketch.height);
   const outlines: Point[][] = [];
   for (let i = 0; i < rays; i++) {
     const a = turn + (Math.PI * 2 * i) / rays;
@@ -311,33 +289,29 @@ export function paintRays(
       [cx + Math.cos(b) * reach, cy + Math.sin(b) * reach],
     ]);
   }
-  const mask = fullMask(canvas);
-  addPolygon(mask, outlines);
-  paintMask(canvas, mask, color, opacity);
+  shape(sketch, outlines, color, opacity);
 }
 
 /** Small stars scattered over the upper part of a night sky. */
 export function paintStars(
-  canvas: Canvas,
+  sketch: Sketch,
   random: Random,
   color: Rgb,
   count: number,
   below: number,
 ): void {
-  const unit = Math.min(canvas.width, canvas.height);
+  const unit = unitOf(sketch);
   for (let i = 0; i < count; i++) {
-    const x = random() * canvas.width;
-    const y = random() * canvas.height * below;
+    const x = random() * sketch.width;
+    const y = random() * sketch.height * below;
     const r = unit * between(random, 0.0015, 0.004);
-    const mask = createMask(canvas, x - r - 2, y - r - 2, x + r + 2, y + r + 2);
-    addDisc(mask, x, y, r);
-    paintMask(canvas, mask, color, between(random, 0.35, 1));
+    oval(sketch, x, y, r, r, color, between(random, 0.35, 1));
   }
 }
 
 /** Concentric rings, fading outwards: ripples on water or a target pattern. */
 export function paintRipples(
-  canvas: Canvas,
+  sketch: Sketch,
   cx: number,
   cy: number,
   spacing: number,
@@ -346,27 +320,9 @@ export function paintRipples(
   color: Rgb,
   opacity: number,
 ): void {
+  const halfWidth = Math.max(0.8, spacing * 0.12);
   for (let i = 1; i <= count; i++) {
     const r = spacing * i;
-    const thickness = Math.max(0.8, spacing * 0.12);
-    const outer = ellipse(cx, cy, r + thickness, (r + thickness) * squash, 96);
-    const inner = ellipse(cx, cy, r - thickness, (r - thickness) * squash, 96);
-    paintShape(canvas, [outer, inner], color, opacity * (1 - i / (count + 1)));
+    ring(sketch, cx, cy, r, r * squash, halfWidth, color, opacity * (1 - i / (count + 1)));
   }
-}
-
-/** A ring outline, as used by emblems and badges. */
-export function paintRing(
-  canvas: Canvas,
-  cx: number,
-  cy: number,
-  r: number,
-  halfWidth: number,
-  color: Rgb,
-  opacity = 1,
-): void {
-  const reach = r + halfWidth + 2;
-  const mask = createMask(canvas, cx - reach, cy - reach, cx + reach, cy + reach);
-  addRing(mask, cx, cy, r, halfWidth);
-  paintMask(canvas, mask, color, opacity);
 }

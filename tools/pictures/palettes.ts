@@ -1,7 +1,7 @@
 // Colours per picture theme. Each theme keeps one mood across all its
-// pictures; the label seeds only the layout, never the colours.
+// pictures; the name seeds only the layout, never the colours.
 
-import { type Rgb, rgb } from './canvas.ts';
+import { type Rgb, rgb } from './svg.ts';
 
 /** The colours one scene is painted with. */
 export interface Palette {
@@ -17,7 +17,7 @@ export interface Palette {
   /** Colours for patterns and small shapes. */
   accents: readonly [Rgb, Rgb, Rgb];
   silhouette: Rgb;
-  text: Rgb;
+  /** Drop shadows under raised shapes. */
   shadow: Rgb;
 }
 
@@ -30,7 +30,6 @@ function palette(
   crest: string,
   accents: [string, string, string],
   silhouette: string,
-  text = '#fffaf0',
   shadow = '#1a1020',
 ): Palette {
   return {
@@ -42,7 +41,6 @@ function palette(
     crest: rgb(crest),
     accents: [rgb(accents[0]), rgb(accents[1]), rgb(accents[2])],
     silhouette: rgb(silhouette),
-    text: rgb(text),
     shadow: rgb(shadow),
   };
 }
@@ -68,7 +66,6 @@ export const PALETTES: Readonly<Record<string, Palette>> = {
     '#ffb347',
     ['#ffb347', '#ffd98a', '#4a6fd1'],
     '#04081c',
-    '#fff3d6',
     '#000008',
   ),
   spa: palette(
@@ -80,7 +77,6 @@ export const PALETTES: Readonly<Record<string, Palette>> = {
     '#e6fff7',
     ['#9fd8c4', '#e9fbf3', '#2f7f70'],
     '#0b3f3a',
-    '#ffffff',
     '#052a27',
   ),
   children: palette(
@@ -92,7 +88,6 @@ export const PALETTES: Readonly<Record<string, Palette>> = {
     '#ffffff',
     ['#ff3b3b', '#ffd400', '#2a6cf0'],
     '#123f8a',
-    '#ffffff',
     '#0b2150',
   ),
   whatson: palette(
@@ -114,7 +109,6 @@ export const PALETTES: Readonly<Record<string, Palette>> = {
     '#ffe08a',
     ['#f4c430', '#ffe8a3', '#7a0c1c'],
     '#33040b',
-    '#fff6dc',
     '#2a0006',
   ),
   gallery: palette(
@@ -136,7 +130,6 @@ export const PALETTES: Readonly<Record<string, Palette>> = {
     '#f2fffd',
     ['#1f7f86', '#f1e2c4', '#c7a36e'],
     '#5a4630',
-    '#ffffff',
     '#1e2a2a',
   ),
   notmiss: palette(
@@ -148,7 +141,6 @@ export const PALETTES: Readonly<Record<string, Palette>> = {
     '#ffffff',
     ['#c4cf6a', '#f0f4c8', '#3d6e2a'],
     '#2d3514',
-    '#ffffff',
     '#16200a',
   ),
   brand: palette(
@@ -160,7 +152,6 @@ export const PALETTES: Readonly<Record<string, Palette>> = {
     '#f3d58a',
     ['#d9a93f', '#f6e2a8', '#3a6ab0'],
     '#06112a',
-    '#fff6dc',
     '#020817',
   ),
   default: palette(

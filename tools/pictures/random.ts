@@ -1,4 +1,4 @@
-/** 32-bit FNV-1a hash of a text, used to seed pictures from their labels. */
+/** 32-bit FNV-1a hash of a text, used to seed pictures from their names. */
 export function hashText(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {

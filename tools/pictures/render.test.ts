@@ -1,105 +1,160 @@
-import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { glyphFor } from './font.ts';
-import { ICON_TINTS, renderArrow, renderIcon } from './icons.ts';
-import { renderLogo } from './logo.ts';
-import { renderPicture } from './render.ts';
-import { fitText } from './text.ts';
+import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
+import { arrowSketch, ICON_TINTS, iconSketch } from './icons.ts';
+import { drawPicture, type PictureOrder } from './kinds.ts';
+import { logoSketch } from './logo.ts';
+import { renderPicture, sceneSvg } from './render.ts';
+import { toSvg } from './svg.ts';
 
-function decode(bytes: Buffer): { width: number; height: number; data: Uint8Array } {
-  if (bytes[0] === 0x89 && bytes.toString('latin1', 1, 4) === 'PNG') return PNG.sync.read(bytes);
-  return jpeg.decode(bytes, { useTArray: true });
+async function decode(bytes: Buffer) {
+  const { data, info } = await sharp(bytes)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pixel = (x: number, y: number) => [
+    ...data.subarray((y * info.width + x) * 4, (y * info.width + x) * 4 + 4),
+  ];
+  return { width: info.width, height: info.height, pixel };
 }
 
-function alphaAt(image: { width: number; data: Uint8Array }, x: number, y: number): number {
-  return image.data[(y * image.width + x) * 4 + 3];
-}
+const THEMES = [
+  'dining',
+  'bar',
+  'spa',
+  'children',
+  'whatson',
+  'offers',
+  'gallery',
+  'room',
+  'notmiss',
+  'brand',
+  'a theme nobody defined',
+];
 
-describe('renderPicture', () => {
-  it('gives the same bytes for the same options, and different bytes for another label', () => {
+describe('scene pictures', () => {
+  it('gives the same bytes for the same order, and another scene for another name', async () => {
     const opts = {
       width: 200,
       height: 150,
-      label: 'Sea Breeze Grill',
+      name: 'sea_breeze_grill',
       theme: 'dining',
       format: 'jpeg',
     } as const;
-    const first = renderPicture(opts);
-    expect(renderPicture({ ...opts })).toEqual(first);
-    expect(renderPicture({ ...opts, label: 'Harbour Light' })).not.toEqual(first);
+    const first = await renderPicture(opts);
+    expect(await renderPicture({ ...opts })).toEqual(first);
+    expect(await renderPicture({ ...opts, name: 'harbour_light' })).not.toEqual(first);
   });
 
   it.each([
     ['jpeg', 240, 240, 'bar'],
-    ['jpeg', 480, 600, 'children'],
+    ['jpeg', 460, 962, 'children'],
     ['png', 320, 200, 'offers'],
     ['png', 64, 40, 'a theme nobody defined'],
-  ] as const)('writes a decodable %s of %ix%i for theme %s', (format, width, height, theme) => {
-    const bytes = renderPicture({
-      width,
-      height,
-      label: "What's On: (Kids) 1+1!",
-      sublabel: 'Kelo Resort',
-      theme,
-      format,
-    });
-    const image = decode(bytes);
-    expect([image.width, image.height]).toEqual([width, height]);
-    expect(bytes[0]).toBe(format === 'png' ? 0x89 : 0xff);
-    expect(alphaAt(image, 0, 0)).toBe(255);
+  ] as const)(
+    'writes a decodable opaque %s of %ix%i for theme %s',
+    async (format, width, height, theme) => {
+      const bytes = await renderPicture({
+        width,
+        height,
+        name: "What's On: (Kids) 1+1!",
+        theme,
+        format,
+      });
+      const image = await decode(bytes);
+      expect([image.width, image.height]).toEqual([width, height]);
+      expect(bytes[0]).toBe(format === 'png' ? 0x89 : 0xff);
+      expect(image.pixel(0, 0)[3]).toBe(255);
+    },
+  );
+
+  it('writes progressive JPEGs and palette PNGs', async () => {
+    const jpeg = await sharp(
+      await renderPicture({ width: 300, height: 200, name: 'x', theme: 'spa', format: 'jpeg' }),
+    ).metadata();
+    expect(jpeg.isProgressive).toBe(true);
+    const icon = await sharp(
+      await drawPicture({
+        kind: 'icon',
+        path: 'img/i.png',
+        shape: 'map',
+        tint: 'normal',
+        size: 64,
+      }),
+    ).metadata();
+    expect(icon.isPalette).toBe(true);
+    expect(icon.hasAlpha).toBe(true);
   });
 
-  it('keeps small files for large scenes', () => {
-    const bytes = renderPicture({
-      width: 1024,
-      height: 768,
-      label: 'Restaurants',
-      theme: 'gallery',
-      format: 'jpeg',
-    });
-    expect(bytes.length).toBeLessThan(150 * 1024);
+  it('keeps a full-screen tablet background small', async () => {
+    const { width, height } = PICTURE_SIZES.background;
+    const sizes = await Promise.all(
+      ['restaurants', 'anchor_bar', 'club_spa'].map(async (name, index) => {
+        const theme = ['dining', 'bar', 'spa'][index];
+        return (await renderPicture({ width, height, name, theme, format: 'jpeg' })).length;
+      }),
+    );
+    for (const size of sizes) expect(size).toBeLessThan(80 * 1024);
+  });
+});
+
+describe('no writing in pictures', () => {
+  // A picture's words belong to the screen around it; the logo's letters are drawn strokes.
+  const documents: [string, string][] = [
+    ...THEMES.flatMap((theme) =>
+      ['One', 'Two', 'Three'].map((name): [string, string] => [
+        `${theme} scene`,
+        sceneSvg({ width: 400, height: 300, name, theme }),
+      ]),
+    ),
+    ['logo', toSvg(logoSketch(390, 130))],
+    ['icon', toSvg(iconSketch('search', ICON_TINTS.white, 64))],
+    ['arrow', toSvg(arrowSketch('left', 40, 100))],
+  ];
+
+  it.each(documents)('the %s document has no text element and names no font', (_name, svg) => {
+    expect(svg).not.toMatch(/<text|<tspan|font-family|font:|@font-face|<image|href=/);
   });
 });
 
 describe('interface pictures', () => {
   it.each([
-    ['tab icon', () => renderIcon('map', ICON_TINTS.selected, 64), 64, 64],
-    ['arrow', () => renderArrow('left', 40, 100), 40, 100],
-    ['logo', () => renderLogo('Kelo Resort', 600, 200), 600, 200],
-  ] as const)('draws the %s on a transparent ground at its size', (_name, draw, width, height) => {
-    const image = PNG.sync.read(draw());
-    expect([image.width, image.height]).toEqual([width, height]);
-    expect(alphaAt(image, 0, 0)).toBe(0);
-    expect(alphaAt(image, Math.floor(width / 2), Math.floor(height / 2))).toBeGreaterThan(0);
-    expect(draw()).toEqual(draw());
-  });
+    [
+      'tab icon',
+      { kind: 'icon', path: 'img/i.png', shape: 'map', tint: 'selected', size: 64 },
+      64,
+      64,
+    ],
+    [
+      'arrow',
+      { kind: 'arrow', path: 'img/a.png', direction: 'left', width: 40, height: 100 },
+      40,
+      100,
+    ],
+    ['logo', { kind: 'logo', path: 'img/l.png', width: 390, height: 130 }, 390, 130],
+  ] as const)(
+    'draws the %s on a transparent ground at its size',
+    async (_name, order: PictureOrder, width, height) => {
+      const bytes = await drawPicture(order);
+      const image = await decode(bytes);
+      expect([image.width, image.height]).toEqual([width, height]);
+      expect(image.pixel(0, 0)[3]).toBe(0);
+      expect(image.pixel(Math.floor(width / 4), Math.floor(height / 2))[3]).toBeGreaterThan(0);
+      expect(await drawPicture(order)).toEqual(bytes);
+    },
+  );
 
-  it('tints the selected tab icon gold and the normal one grey', () => {
-    const colourAt = (bytes: Buffer) => {
-      const image = PNG.sync.read(bytes);
-      const p = (48 * 64 + 20) * 4;
-      return [...image.data.subarray(p, p + 4)];
-    };
-    expect(colourAt(renderIcon('house', ICON_TINTS.selected, 64))).toEqual([240, 185, 58, 255]);
-    expect(colourAt(renderIcon('house', ICON_TINTS.normal, 64))).toEqual([201, 206, 214, 255]);
-  });
-});
-
-describe('captions', () => {
-  it('has its own glyph for every letter, digit and mark a label may use', () => {
-    const question = glyphFor('?');
-    const chars = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789&'-.,:!/()+";
-    const missing = [...chars].filter((char) => glyphFor(char) === question);
-    expect(missing).toEqual([]);
-    expect(glyphFor('é')).toBe(glyphFor('e'));
-  });
-
-  it('breaks a long label into lines that stay inside the box', () => {
-    const box = { left: 0, top: 0, width: 200, height: 120 };
-    const fitted = fitText('In-house Special Offers of the Week', box, 20);
-    expect(fitted.lines.length).toBeGreaterThan(1);
-    expect(fitted.width * fitted.cell).toBeLessThanOrEqual(box.width + 1e-9);
-    expect(fitted.height * fitted.cell).toBeLessThanOrEqual(box.height + 1e-9);
+  it('tints the selected tab icon gold and the normal one grey, with the door cut out', async () => {
+    const house = async (tint: 'selected' | 'normal') =>
+      decode(
+        await drawPicture({ kind: 'icon', path: 'img/h.png', shape: 'house', tint, size: 64 }),
+      );
+    const selected = await house('selected');
+    const normal = await house('normal');
+    const distance = (actual: number[], expected: number[]) =>
+      Math.max(...actual.map((value, index) => Math.abs(value - expected[index])));
+    expect(distance(selected.pixel(20, 48), [240, 185, 58, 255])).toBeLessThanOrEqual(3);
+    expect(distance(normal.pixel(20, 48), [201, 206, 214, 255])).toBeLessThanOrEqual(3);
+    expect(selected.pixel(32, 50)[3]).toBe(0);
   });
 });

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { allPictures } from './catalogue.ts';
 import { extraPicturePaths } from './extra-paths.ts';
 import { MANIFEST } from './manifest.ts';
-import { labelForPath, scanCataloguePictures, sceneForPath } from './scan.ts';
+import { SLOT_SIZES, scanCataloguePictures, sceneForPath } from './scan.ts';
 
 let root: string;
 
@@ -66,33 +66,34 @@ describe('catalogue scan', () => {
 
 describe('pictures known by path', () => {
   it.each([
-    ['img/Dining_and_Bars/Dining/Icons/iphone_thumbs/sea_breeze_grill.jpeg', 'dining', 240, 240],
-    ['img/Dining_and_Bars/Dining/Icons/sea_breeze_grill.jpg', 'dining', 480, 600],
-    ['img/Dining_and_Bars/Dining/Restarunt_Bg/sea_breeze_grill.jpg', 'dining', 1024, 768],
-    ['img/Dining_and_Bars/Dining/iphone_Restarunt_Bg/sea_breeze_grill.jpg', 'dining', 640, 480],
-    ['img/Dining_and_Bars/Bar/Bar_bg/anchor_bar.jpg', 'bar', 1024, 768],
-    ['img/Dining_and_Bars/Bar/iphone_Bar_bg/anchor_bar.jpg', 'bar', 640, 480],
-    ['img/Dining_and_Bars/dining_and_bar_bg1.jpeg', 'dining', 1024, 768],
-    ['img/Spa_and_Fitness/Background/club_spa.jpg', 'spa', 1024, 768],
-    ['img/Children_and_Teens/iphone_Background/kids_club.jpeg', 'children', 640, 480],
-    ['img/whats_on/Icons/Activities/activities.jpg', 'whatson', 480, 600],
-    ['img/offer/offer_bg.jpg', 'offers', 1024, 768],
-    ['img/Gallery/ipad/resort/view_01.jpeg', 'gallery', 1024, 768],
-    ['img/Gallery/iphone/resort/thumb_image/view_01.jpeg', 'gallery', 240, 240],
-    ['img/your_room/your_room_main_category/all_rooms/suite.jpg', 'room', 480, 360],
-    ['img/not_to_miss/iphone_Background/old_town.jpg', 'notmiss', 640, 480],
-    ['img/misc/plain.png', 'default', 480, 360],
-  ])('draws %s as theme %s at %ix%i', (path, theme, width, height) => {
-    expect(sceneForPath(path)).toMatchObject({ kind: 'scene', path, theme, width, height });
+    ['img/Dining_and_Bars/Dining/Icons/iphone_thumbs/sea_breeze_grill.jpeg', 'dining', 'thumb'],
+    ['img/Dining_and_Bars/Dining/Icons/sea_breeze_grill.jpg', 'dining', 'tile'],
+    ['img/Dining_and_Bars/Dining/Restarunt_Bg/sea_breeze_grill.jpg', 'dining', 'background'],
+    ['img/Dining_and_Bars/Dining/iphone_Restarunt_Bg/sea_breeze_grill.jpg', 'dining', 'phone'],
+    ['img/Dining_and_Bars/Bar/Bar_bg/anchor_bar.jpg', 'bar', 'background'],
+    ['img/Dining_and_Bars/Bar/iphone_Bar_bg/anchor_bar.jpg', 'bar', 'phone'],
+    ['img/Dining_and_Bars/dining_and_bar_bg1.jpeg', 'dining', 'background'],
+    ['img/Spa_and_Fitness/Background/club_spa.jpg', 'spa', 'background'],
+    ['img/Children_and_Teens/iphone_Background/kids_club.jpeg', 'children', 'phone'],
+    ['img/whats_on/Icons/Activities/activities.jpg', 'whatson', 'tile'],
+    ['img/offer/offer_bg.jpg', 'offers', 'background'],
+    ['img/Gallery/ipad/resort/view_01.jpeg', 'gallery', 'background'],
+    ['img/Gallery/iphone/resort/thumb_image/view_01.jpeg', 'gallery', 'thumb'],
+    ['img/hotel_menu_order/kelo_bay.jpg', 'dining', 'tile'],
+    ['img/hotel_menu_order/iphone_thumbs/kelo_bay.jpeg', 'dining', 'thumb'],
+    ['img/your_room/your_room_main_category/all_rooms/suite.jpg', 'room', 'other'],
+    ['img/misc/plain.png', 'default', 'other'],
+  ] as const)('draws %s as theme %s in the %s size', (path, theme, slot) => {
+    expect(sceneForPath(path)).toMatchObject({ kind: 'scene', path, theme, ...SLOT_SIZES[slot] });
   });
 
-  it.each([
-    ['img/a/sea_breeze_grill.jpg', 'Sea Breeze Grill'],
-    ['img/a/non-motorized_water_sports.jpeg', 'Non-Motorized Water Sports'],
-    ['img/a/dining_and_bar_bg1.jpeg', 'Dining and Bar Bg1'],
-    ['img/a/the_old_town.png', 'The Old Town'],
-  ])('captions %s as "%s"', (path, label) => {
-    expect(labelForPath(path)).toBe(label);
+  it('names a picture by its file, so the tile, thumbnail and background of one venue share a scene', () => {
+    const names = [
+      'img/Dining_and_Bars/Dining/Icons/sea_breeze_grill.jpg',
+      'img/Dining_and_Bars/Dining/Icons/iphone_thumbs/sea_breeze_grill.jpeg',
+      'img/Dining_and_Bars/Dining/Restarunt_Bg/sea_breeze_grill.jpg',
+    ].map((path) => sceneForPath(path).name);
+    expect(names).toEqual(['sea_breeze_grill', 'sea_breeze_grill', 'sea_breeze_grill']);
   });
 
   it('makes each path once: manifest first, then the extra paths, then the catalogue', () => {
@@ -109,8 +110,5 @@ describe('pictures known by path', () => {
     expect(pictures.find((picture) => picture.path === tile.path)).toEqual(tile);
     expect(paths).toContain('img/Gallery/ipad/a/b.jpeg');
     expect(paths).toEqual([...paths].sort());
-    expect(pictures.find((p) => p.path.endsWith('iPhone_thumbs/dinearound.jpeg'))).toMatchObject({
-      label: 'Dine Around',
-    });
   });
 });

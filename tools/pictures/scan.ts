@@ -1,10 +1,11 @@
 // Pictures named by catalogue data: every `img/...` picture path found in the
-// JSON files of a `data` folder under app/src. Theme, size and caption come
+// JSON files of a `data` folder under app/src. Theme, size and name come
 // from the path, so a new catalogue needs no change here.
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { SceneSpec } from './kinds.ts';
+import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
+import type { SceneOrder } from './kinds.ts';
 
 const PICTURE_PATH = /^img\/.+\.(jpe?g|png)$/i;
 // One path segment: letters, digits and a few safe marks; never '.' or '..'.
@@ -102,21 +103,23 @@ export function themeForPath(path: string): string {
   return 'default';
 }
 
-const SIZES = {
-  thumb: { width: 240, height: 240 },
-  tile: { width: 480, height: 600 },
-  background: { width: 1024, height: 768 },
-  phone: { width: 640, height: 480 },
-  other: { width: 480, height: 360 },
+/** Picture size per kind of slot; a picture in no known slot gets the phone detail size. */
+export const SLOT_SIZES = {
+  thumb: PICTURE_SIZES.thumb,
+  tile: PICTURE_SIZES.tile,
+  background: PICTURE_SIZES.background,
+  phone: PICTURE_SIZES.detail,
+  other: PICTURE_SIZES.detail,
 } as const;
 
-type SizeKind = keyof typeof SIZES;
+type SlotKind = keyof typeof SLOT_SIZES;
 
-const KIND_BY_FOLDER: Readonly<Record<string, SizeKind>> = {
+const KIND_BY_FOLDER: Readonly<Record<string, SlotKind>> = {
   icons: 'tile',
   main_category: 'tile',
   ipad_icon_image: 'tile',
   gallery_icon: 'tile',
+  hotel_menu_order: 'tile',
   iphone_icon_image: 'thumb',
   restarunt_bg: 'background',
   bar_bg: 'background',
@@ -130,7 +133,7 @@ const KIND_BY_FOLDER: Readonly<Record<string, SizeKind>> = {
 };
 
 /** The kind of a picture by its nearest telling folder (or, failing that, its file name). */
-export function sizeKindForPath(path: string): SizeKind {
+export function sizeKindForPath(path: string): SlotKind {
   const parts = path.split('/');
   const folders = parts.slice(1, -1).reverse();
   for (const folder of folders) {
@@ -145,28 +148,21 @@ export function sizeKindForPath(path: string): SizeKind {
 
 /** Pixel size of a picture by its kind. */
 export function sizeForPath(path: string): { width: number; height: number } {
-  return SIZES[sizeKindForPath(path)];
+  return SLOT_SIZES[sizeKindForPath(path)];
 }
 
-const SMALL_WORDS = new Set(['and', 'of', 'the', 'to', 'in', 'at', 'on', 'by', 'for', 'a']);
-
-/** A caption from a file name: "sea_breeze_grill.jpg" gives "Sea Breeze Grill". */
-export function labelForPath(path: string): string {
-  const stem = (path.split('/').pop() ?? '').replace(/\.[^.]+$/, '');
-  const words = stem.split(/[_\s]+/).filter((word) => word.length > 0);
-  return words
-    .map((word, index) =>
-      index > 0 && SMALL_WORDS.has(word.toLowerCase())
-        ? word.toLowerCase()
-        : word
-            .split('-')
-            .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-            .join('-'),
-    )
-    .join(' ');
+/** The name a picture is known by: its file name without the extension. */
+export function nameForPath(path: string): string {
+  return (path.split('/').pop() ?? '').replace(/\.[^.]+$/, '');
 }
 
 /** The scene drawn for a picture known only by its path. */
-export function sceneForPath(path: string, label = labelForPath(path)): SceneSpec {
-  return { kind: 'scene', path, ...sizeForPath(path), theme: themeForPath(path), label };
+export function sceneForPath(path: string): SceneOrder {
+  return {
+    kind: 'scene',
+    path,
+    ...sizeForPath(path),
+    theme: themeForPath(path),
+    name: nameForPath(path),
+  };
 }

@@ -1,51 +1,56 @@
-// One scene per picture: the theme chooses which scenes fit, the label's seed
+// One scene per picture: the theme chooses which scenes fit, the name's seed
 // chooses among them and places their parts, so two venues of one category
 // share a mood but not a layout.
 
-import { type Canvas, mix, paintBelow, paintGlow, paintMask, vignette } from './canvas.ts';
 import {
   ellipse,
-  fullMask,
+  level,
   paintCypress,
   paintGlitter,
   paintPalm,
   paintRays,
   paintRidges,
-  paintRing,
   paintRipples,
   paintSea,
-  paintShape,
   paintSky,
   paintStars,
   paintSun,
   star,
+  unitOf,
 } from './motifs.ts';
 import type { Palette } from './palettes.ts';
 import { between, type Random } from './random.ts';
-import { addPolygon, addStroke, type Point } from './shapes.ts';
+import {
+  fillBelow,
+  glow,
+  type Line,
+  mix,
+  type Point,
+  ring,
+  type Sketch,
+  shape,
+  strokes,
+  vignette,
+} from './svg.ts';
 
-/** Paints a whole scene onto an opaque canvas. */
-export type Scene = (canvas: Canvas, palette: Palette, random: Random) => void;
-
-function unitOf(canvas: Canvas): number {
-  return Math.min(canvas.width, canvas.height);
-}
+/** Paints a whole scene onto an opaque sketch. */
+export type Scene = (sketch: Sketch, palette: Palette, random: Random) => void;
 
 /** Sun over the sea, sometimes with a palm at one side. */
-const coast: Scene = (canvas, palette, random) => {
-  const { width, height } = canvas;
+const coast: Scene = (sketch, palette, random) => {
+  const { width, height } = sketch;
   const horizon = between(random, 0.52, 0.64);
-  paintSky(canvas, palette, horizon);
+  paintSky(sketch, palette.sky, horizon);
   const sunX = width * between(random, 0.25, 0.75);
-  const sunR = unitOf(canvas) * between(random, 0.08, 0.13);
-  paintSun(canvas, palette, sunX, height * horizon - sunR * between(random, 0.2, 1.4), sunR);
-  paintSea(canvas, palette, random, horizon);
-  paintGlitter(canvas, palette, random, sunX, horizon);
+  const sunR = unitOf(sketch) * between(random, 0.08, 0.13);
+  paintSun(sketch, palette, sunX, height * horizon - sunR * between(random, 0.2, 1.4), sunR);
+  paintSea(sketch, palette, random, horizon);
+  paintGlitter(sketch, palette, random, sunX, horizon);
   if (random() < 0.7) {
     const left = random() < 0.5;
     const size = height * between(random, 0.42, 0.58);
     paintPalm(
-      canvas,
+      sketch,
       palette.silhouette,
       random,
       width * (left ? 0.12 : 0.88),
@@ -56,86 +61,84 @@ const coast: Scene = (canvas, palette, random) => {
 };
 
 /** Layered hills under a low sun, with cypresses on the nearest ridge. */
-const hills: Scene = (canvas, palette, random) => {
-  const { width, height } = canvas;
-  paintSky(canvas, palette, 0.62);
+const hills: Scene = (sketch, palette, random) => {
+  const { width, height } = sketch;
+  paintSky(sketch, palette.sky, 0.62);
   const sunX = width * between(random, 0.2, 0.8);
   paintSun(
-    canvas,
+    sketch,
     palette,
     sunX,
     height * between(random, 0.3, 0.45),
-    unitOf(canvas) * between(random, 0.07, 0.12),
+    unitOf(sketch) * between(random, 0.07, 0.12),
   );
-  const ridges = paintRidges(canvas, palette, random, 0.55, 0.8, 3);
+  const ridges = paintRidges(sketch, palette, random, 0.55, 0.8, 3);
   const near = ridges[ridges.length - 1];
   const trees = 2 + Math.floor(random() * 3);
   for (let i = 0; i < trees; i++) {
     const x = Math.floor(width * between(random, 0.05, 0.95));
-    paintCypress(canvas, palette.silhouette, x, near[x] + 2, height * between(random, 0.14, 0.26));
+    paintCypress(sketch, palette.silhouette, x, near(x) + 2, height * between(random, 0.14, 0.26));
   }
 };
 
 /** A night sky with stars, a low moon and its amber trail on the water; sometimes a glass. */
-const night: Scene = (canvas, palette, random) => {
-  const { width, height } = canvas;
+const night: Scene = (sketch, palette, random) => {
+  const { width, height } = sketch;
   const horizon = between(random, 0.6, 0.7);
-  paintSky(canvas, palette, horizon);
-  paintStars(canvas, random, palette.accents[1], 70, horizon * 0.9);
+  paintSky(sketch, palette.sky, horizon);
+  paintStars(sketch, random, palette.accents[1], 70, horizon * 0.9);
   const moonX = width * between(random, 0.2, 0.8);
   paintSun(
-    canvas,
+    sketch,
     palette,
     moonX,
     height * horizon * between(random, 0.45, 0.75),
-    unitOf(canvas) * 0.07,
+    unitOf(sketch) * 0.07,
   );
-  paintSea(canvas, palette, random, horizon);
-  paintGlitter(canvas, palette, random, moonX, horizon);
+  paintSea(sketch, palette, random, horizon);
+  paintGlitter(sketch, palette, random, moonX, horizon);
   if (random() < 0.6)
     paintGlass(
-      canvas,
+      sketch,
       palette,
       width * (moonX < width / 2 ? 0.75 : 0.25),
       height * 0.93,
-      unitOf(canvas) * 0.32,
+      unitOf(sketch) * 0.32,
     );
 };
 
-function paintGlass(canvas: Canvas, palette: Palette, x: number, foot: number, size: number): void {
+function paintGlass(sketch: Sketch, palette: Palette, x: number, foot: number, size: number): void {
   const rim = foot - size;
   const bowl: Point[] = [
     [x - size * 0.42, rim],
     [x + size * 0.42, rim],
     [x, rim + size * 0.45],
   ];
-  paintShape(canvas, [bowl], palette.silhouette, 0.92);
+  shape(sketch, [bowl], palette.silhouette, 0.92);
   const drink: Point[] = [
     [x - size * 0.34, rim + size * 0.06],
     [x + size * 0.34, rim + size * 0.06],
     [x, rim + size * 0.4],
   ];
-  paintShape(canvas, [drink], palette.accents[0], 0.85);
-  const mask = fullMask(canvas);
-  addStroke(
-    mask,
-    [
+  shape(sketch, [drink], palette.accents[0], 0.85);
+  const mask: Line[] = [];
+  mask.push({
+    points: [
       [x, rim + size * 0.42],
       [x, foot],
     ],
-    size * 0.03,
-  );
-  addStroke(
-    mask,
-    [
+    radius: size * 0.03,
+  });
+  mask.push({
+    points: [
       [x - size * 0.2, foot],
       [x + size * 0.2, foot],
     ],
-    size * 0.035,
-  );
-  paintMask(canvas, mask, palette.silhouette, 0.92);
-  paintShape(
-    canvas,
+    radius: size * 0.035,
+  });
+  strokes(sketch, mask, palette.silhouette, 0.92);
+  shape(
+    sketch,
     [ellipse(x + size * 0.22, rim - size * 0.02, size * 0.07, size * 0.07)],
     palette.accents[1],
     0.9,
@@ -143,61 +146,55 @@ function paintGlass(canvas: Canvas, palette: Palette, x: number, foot: number, s
 }
 
 /** Calm water with ripples and a stack of smooth stones. */
-const stones: Scene = (canvas, palette, random) => {
-  const { width, height } = canvas;
-  const unit = unitOf(canvas);
-  paintSky(canvas, palette, 0.5);
-  paintSun(canvas, palette, width * between(random, 0.3, 0.7), height * 0.32, unit * 0.06);
-  paintBelow(canvas, new Float32Array(width).fill(height * 0.5), palette.sea[0], 1);
+const stones: Scene = (sketch, palette, random) => {
+  const { width, height } = sketch;
+  const unit = unitOf(sketch);
+  paintSky(sketch, palette.sky, 0.5);
+  paintSun(sketch, palette, width * between(random, 0.3, 0.7), height * 0.32, unit * 0.06);
+  fillBelow(sketch, level(height * 0.5), palette.sea[0]);
   const cx = width * between(random, 0.35, 0.65);
   const cy = height * between(random, 0.72, 0.8);
-  paintRipples(canvas, cx, cy, unit * 0.07, 7, 0.3, palette.crest, 0.5);
+  paintRipples(sketch, cx, cy, unit * 0.07, 7, 0.3, palette.crest, 0.5);
   let y = cy;
   let r = unit * between(random, 0.16, 0.2);
   for (let i = 0; i < 4; i++) {
     const ry = r * 0.42;
     const shade = mix(palette.land[2], palette.land[0], i / 3);
     const x = cx + (random() - 0.5) * r * 0.25;
-    paintShape(canvas, [ellipse(x, y - ry, r, ry)], shade, 1);
-    paintShape(
-      canvas,
-      [ellipse(x - r * 0.25, y - ry * 1.45, r * 0.45, ry * 0.22)],
-      palette.crest,
-      0.35,
-    );
+    shape(sketch, [ellipse(x, y - ry, r, ry)], shade, 1);
+    shape(sketch, [ellipse(x - r * 0.25, y - ry * 1.45, r * 0.45, ry * 0.22)], palette.crest, 0.35);
     y -= ry * 1.7;
     r *= 0.74;
   }
 };
 
 /** A bright sky with balloons over green hills. */
-const balloons: Scene = (canvas, palette, random) => {
-  const { width, height } = canvas;
-  const unit = unitOf(canvas);
-  paintSky(canvas, palette, 0.7);
+const balloons: Scene = (sketch, palette, random) => {
+  const { width, height } = sketch;
+  const unit = unitOf(sketch);
+  paintSky(sketch, palette.sky, 0.7);
   const sunX = width * between(random, 0.15, 0.35);
-  paintSun(canvas, palette, random() < 0.5 ? sunX : width - sunX, height * 0.26, unit * 0.08);
-  paintRidges(canvas, palette, random, 0.72, 0.86, 2);
+  paintSun(sketch, palette, random() < 0.5 ? sunX : width - sunX, height * 0.26, unit * 0.08);
+  paintRidges(sketch, palette, random, 0.72, 0.86, 2);
   const count = 3 + Math.floor(random() * 3);
   for (let i = 0; i < count; i++) {
     const x = width * (0.15 + (0.7 * (i + between(random, 0.2, 0.8))) / count);
     const y = height * between(random, 0.3, 0.55);
     const r = unit * between(random, 0.07, 0.1);
     const color = palette.accents[i % 3];
-    const string = fullMask(canvas);
-    addStroke(
-      string,
-      [
+    const string: Line[] = [];
+    string.push({
+      points: [
         [x, y + r * 1.15],
         [x + r * 0.3, y + r * 2.2],
         [x - r * 0.1, y + r * 3.2],
       ],
-      Math.max(0.7, unit * 0.003),
-    );
-    paintMask(canvas, string, palette.silhouette, 0.7);
-    paintShape(canvas, [ellipse(x, y, r, r * 1.18)], color, 1);
-    paintShape(
-      canvas,
+      radius: Math.max(0.7, unit * 0.003),
+    });
+    strokes(sketch, string, palette.silhouette, 0.7);
+    shape(sketch, [ellipse(x, y, r, r * 1.18)], color, 1);
+    shape(
+      sketch,
       [
         [
           [x - r * 0.15, y + r * 1.12],
@@ -208,7 +205,7 @@ const balloons: Scene = (canvas, palette, random) => {
       color,
       1,
     );
-    paintShape(canvas, [ellipse(x - r * 0.35, y - r * 0.4, r * 0.22, r * 0.32)], [1, 1, 1], 0.45);
+    shape(sketch, [ellipse(x - r * 0.35, y - r * 0.4, r * 0.22, r * 0.32)], [1, 1, 1], 0.45);
   }
   for (let i = 0; i < 24; i++) {
     const x = random() * width;
@@ -219,29 +216,29 @@ const balloons: Scene = (canvas, palette, random) => {
       const a = turn + (Math.PI / 2) * k;
       return [x + Math.cos(a) * s, y + Math.sin(a) * s * 0.6];
     });
-    paintShape(canvas, [piece], palette.accents[i % 3], 0.9);
+    shape(sketch, [piece], palette.accents[i % 3], 0.9);
   }
 };
 
 /** An evening sky with a burst of light behind a palm on a dark ridge. */
-const festival: Scene = (canvas, palette, random) => {
-  const { width, height } = canvas;
-  paintSky(canvas, palette, 0.68);
+const festival: Scene = (sketch, palette, random) => {
+  const { width, height } = sketch;
+  paintSky(sketch, palette.sky, 0.68);
   const cx = width * between(random, 0.3, 0.7);
   const cy = height * between(random, 0.5, 0.6);
-  paintRays(canvas, cx, cy, 14, palette.accents[1], 0.12, random() * Math.PI);
-  paintSun(canvas, palette, cx, cy, unitOf(canvas) * 0.1);
-  paintRipples(canvas, cx, cy, unitOf(canvas) * 0.09, 5, 1, palette.accents[1], 0.25);
-  const ridges = paintRidges(canvas, palette, random, 0.68, 0.82, 2);
+  paintRays(sketch, cx, cy, 14, palette.accents[1], 0.12, random() * Math.PI);
+  paintSun(sketch, palette, cx, cy, unitOf(sketch) * 0.1);
+  paintRipples(sketch, cx, cy, unitOf(sketch) * 0.09, 5, 1, palette.accents[1], 0.25);
+  const ridges = paintRidges(sketch, palette, random, 0.68, 0.82, 2);
   const left = random() < 0.5;
   const x = Math.floor(width * (left ? 0.18 : 0.82));
-  paintPalm(canvas, palette.silhouette, random, x, ridges[1][x] + 4, height * 0.5);
+  paintPalm(sketch, palette.silhouette, random, x, ridges[1](x) + 4, height * 0.5);
   for (let i = 0; i < 9; i++) {
     const lx = width * (0.08 + 0.84 * (i / 8));
     const ly = height * (0.24 + 0.04 * Math.sin(i * 1.3 + random()));
-    paintShape(
-      canvas,
-      [ellipse(lx, ly, unitOf(canvas) * 0.018, unitOf(canvas) * 0.024)],
+    shape(
+      sketch,
+      [ellipse(lx, ly, unitOf(sketch) * 0.018, unitOf(sketch) * 0.024)],
       palette.accents[i % 2 === 0 ? 0 : 1],
       0.9,
     );
@@ -249,10 +246,10 @@ const festival: Scene = (canvas, palette, random) => {
 };
 
 /** Rich diagonal stripes behind a golden starburst badge. */
-const badge: Scene = (canvas, palette, random) => {
-  const { width, height } = canvas;
-  const unit = unitOf(canvas);
-  paintSky(canvas, palette, 1);
+const badge: Scene = (sketch, palette, random) => {
+  const { width, height } = sketch;
+  const unit = unitOf(sketch);
+  paintSky(sketch, palette.sky, 1);
   const stripe = unit * between(random, 0.06, 0.1);
   const stripes: Point[][] = [];
   for (let x = 0; x < width + height; x += stripe * 2) {
@@ -263,38 +260,33 @@ const badge: Scene = (canvas, palette, random) => {
       [x - height, height],
     ]);
   }
-  paintShape(canvas, stripes, palette.accents[0], 0.08);
+  shape(sketch, stripes, palette.accents[0], 0.08);
   const cx = width * between(random, 0.4, 0.6);
   const cy = height * between(random, 0.52, 0.6);
   const r = unit * 0.3;
-  paintRays(canvas, cx, cy, 16, palette.accents[1], 0.1, random());
-  paintShape(
-    canvas,
-    [star(cx + r * 0.05, cy + r * 0.07, r, r * 0.82, 18, 0.1)],
-    palette.shadow,
-    0.35,
-  );
-  paintShape(canvas, [star(cx, cy, r, r * 0.82, 18, 0.1)], palette.accents[0], 1);
-  paintShape(
-    canvas,
+  paintRays(sketch, cx, cy, 16, palette.accents[1], 0.1, random());
+  shape(sketch, [star(cx + r * 0.05, cy + r * 0.07, r, r * 0.82, 18, 0.1)], palette.shadow, 0.35);
+  shape(sketch, [star(cx, cy, r, r * 0.82, 18, 0.1)], palette.accents[0], 1);
+  shape(
+    sketch,
     [ellipse(cx, cy, r * 0.66, r * 0.66, 96), ellipse(cx, cy, r * 0.6, r * 0.6, 96)],
     palette.accents[2],
     0.8,
   );
-  paintShape(canvas, [star(cx, cy, r * 0.3, r * 0.13, 5)], palette.accents[2], 0.85);
+  shape(sketch, [star(cx, cy, r * 0.3, r * 0.13, 5)], palette.accents[2], 0.85);
   for (let i = 0; i < 10; i++) {
     const sx = random() * width;
     const sy = random() * height;
     const s = unit * between(random, 0.015, 0.035);
-    paintShape(canvas, [star(sx, sy, s, s * 0.25, 4)], palette.accents[1], 0.8);
+    shape(sketch, [star(sx, sy, s, s * 0.25, 4)], palette.accents[1], 0.8);
   }
 };
 
 /** A room's arched window looking out on the sea, with curtains and a sill. */
-const roomWindow: Scene = (canvas, palette, random) => {
-  const { width, height } = canvas;
-  const unit = unitOf(canvas);
-  paintSky(canvas, { ...palette, sky: [palette.land[0], palette.land[0], palette.land[1]] }, 1);
+const roomWindow: Scene = (sketch, palette, random) => {
+  const { width, height } = sketch;
+  const unit = unitOf(sketch);
+  paintSky(sketch, [palette.land[0], palette.land[0], palette.land[1]], 1);
   const w = width * between(random, 0.42, 0.52);
   const cx = width / 2;
   const bottom = height * 0.8;
@@ -305,10 +297,10 @@ const roomWindow: Scene = (canvas, palette, random) => {
     arch.push([cx + Math.cos(a) * (w / 2), straightTop + Math.sin(a) * (w / 2)]);
   }
   arch.push([cx + w / 2, bottom]);
-  paintShape(canvas, [arch], palette.sky[1], 1);
+  shape(sketch, [arch], palette.sky[1], 1);
   const horizon = between(random, 0.55, 0.62) * height;
-  paintShape(
-    canvas,
+  shape(
+    sketch,
     [
       [
         [cx - w / 2, horizon],
@@ -320,8 +312,8 @@ const roomWindow: Scene = (canvas, palette, random) => {
     palette.sea[0],
     1,
   );
-  paintShape(
-    canvas,
+  shape(
+    sketch,
     [
       [
         [cx - w / 2, horizon + (bottom - horizon) * 0.5],
@@ -333,32 +325,30 @@ const roomWindow: Scene = (canvas, palette, random) => {
     palette.sea[1],
     0.6,
   );
-  paintShape(
-    canvas,
+  shape(
+    sketch,
     [ellipse(cx + w * between(random, -0.2, 0.2), horizon - unit * 0.05, unit * 0.05, unit * 0.05)],
     palette.sun,
     1,
   );
-  const frame = fullMask(canvas);
+  const frame: Line[] = [];
   const bar = Math.max(1.5, unit * 0.012);
-  addStroke(frame, arch, bar);
-  addStroke(
-    frame,
-    [
+  frame.push({ points: arch, radius: bar });
+  frame.push({
+    points: [
       [cx, straightTop - w / 2],
       [cx, bottom],
     ],
-    bar * 0.7,
-  );
-  addStroke(
-    frame,
-    [
+    radius: bar * 0.7,
+  });
+  frame.push({
+    points: [
       [cx - w / 2, straightTop],
       [cx + w / 2, straightTop],
     ],
-    bar * 0.7,
-  );
-  paintMask(canvas, frame, palette.accents[0], 1);
+    radius: bar * 0.7,
+  });
+  strokes(sketch, frame, palette.accents[0], 1);
   for (const side of [-1, 1]) {
     const edge = cx + side * (w / 2 + unit * 0.02);
     const outer = cx + side * (w / 2 + unit * 0.16);
@@ -369,10 +359,10 @@ const roomWindow: Scene = (canvas, palette, random) => {
       [edge + side * unit * 0.05, bottom + unit * 0.02],
       [edge + side * unit * 0.06, height * 0.5],
     ];
-    paintShape(canvas, [curtain], palette.accents[0], 0.85);
+    shape(sketch, [curtain], palette.accents[0], 0.85);
   }
-  paintShape(
-    canvas,
+  shape(
+    sketch,
     [
       [
         [cx - w / 2 - unit * 0.04, bottom],
@@ -384,31 +374,31 @@ const roomWindow: Scene = (canvas, palette, random) => {
     palette.accents[1],
     1,
   );
-  paintBelow(canvas, new Float32Array(width).fill(height * 0.88), palette.land[2], 1);
+  fillBelow(sketch, level(height * 0.88), palette.land[2]);
 };
 
 /** Warm out-of-focus lights in the dark behind a cocktail glass. */
-const lounge: Scene = (canvas, palette, random) => {
-  const { width, height } = canvas;
-  const unit = unitOf(canvas);
-  paintSky(canvas, palette, 1);
+const lounge: Scene = (sketch, palette, random) => {
+  const { width, height } = sketch;
+  const unit = unitOf(sketch);
+  paintSky(sketch, palette.sky, 1);
   for (let i = 0; i < 36; i++) {
     const x = random() * width;
     const y = height * between(random, 0.1, 0.8);
     const r = unit * between(random, 0.03, 0.11);
     const color = palette.accents[random() < 0.75 ? 0 : random() < 0.5 ? 1 : 2];
-    paintGlow(canvas, x, y, r * 1.6, color, 0.18);
-    paintShape(canvas, [ellipse(x, y, r, r)], color, between(random, 0.12, 0.35));
+    glow(sketch, x, y, r * 1.6, color, 0.18);
+    shape(sketch, [ellipse(x, y, r, r)], color, between(random, 0.12, 0.35));
   }
-  paintBelow(canvas, new Float32Array(width).fill(height * 0.86), palette.land[2], 1);
-  paintGlass(canvas, palette, width * between(random, 0.35, 0.65), height * 0.86, unit * 0.45);
+  fillBelow(sketch, level(height * 0.86), palette.land[2]);
+  paintGlass(sketch, palette, width * between(random, 0.35, 0.65), height * 0.86, unit * 0.45);
 };
 
 /** A laid table seen from above: a plate with fork and knife on a tiled cloth. */
-const table: Scene = (canvas, palette, random) => {
-  const { width, height } = canvas;
-  const unit = unitOf(canvas);
-  paintSky(canvas, { ...palette, sky: [palette.land[1], palette.land[0], palette.land[1]] }, 1);
+const table: Scene = (sketch, palette, random) => {
+  const { width, height } = sketch;
+  const unit = unitOf(sketch);
+  paintSky(sketch, [palette.land[1], palette.land[0], palette.land[1]], 1);
   const tile = unit * between(random, 0.08, 0.11);
   const diamonds: Point[][] = [];
   const dots: Point[][] = [];
@@ -426,68 +416,63 @@ const table: Scene = (canvas, palette, random) => {
       dots.push(ellipse(cx, cy, tile * 0.08, tile * 0.05, 16));
     }
   }
-  paintShape(canvas, diamonds, palette.accents[0], 0.22);
-  paintShape(canvas, dots, palette.accents[1], 0.35);
+  shape(sketch, diamonds, palette.accents[0], 0.22);
+  shape(sketch, dots, palette.accents[1], 0.35);
   const cx = width / 2;
   const cy = height * between(random, 0.52, 0.6);
   const r = unit * 0.27;
-  paintShape(canvas, [ellipse(cx + r * 0.06, cy + r * 0.08, r, r, 96)], palette.shadow, 0.35);
-  paintShape(canvas, [ellipse(cx, cy, r, r, 96)], mix(palette.crest, [1, 1, 1], 0.6), 1);
-  paintRing(canvas, cx, cy, r * 0.72, r * 0.03, palette.accents[0], 0.8);
-  paintShape(
-    canvas,
-    [ellipse(cx - r * 0.2, cy - r * 0.25, r * 0.3, r * 0.16, 48)],
-    [1, 1, 1],
-    0.35,
-  );
-  const cutlery = fullMask(canvas);
+  shape(sketch, [ellipse(cx + r * 0.06, cy + r * 0.08, r, r, 96)], palette.shadow, 0.35);
+  shape(sketch, [ellipse(cx, cy, r, r, 96)], mix(palette.crest, [1, 1, 1], 0.6), 1);
+  ring(sketch, cx, cy, r * 0.72, r * 0.72, r * 0.03, palette.accents[0], 0.8);
+  shape(sketch, [ellipse(cx - r * 0.2, cy - r * 0.25, r * 0.3, r * 0.16, 48)], [1, 1, 1], 0.35);
+  const cutlery: Line[] = [];
   const fx = cx - r * 1.35;
   const kx = cx + r * 1.35;
   const top = cy - r * 0.95;
   const bottom = cy + r * 0.95;
-  addStroke(
-    cutlery,
-    [
+  cutlery.push({
+    points: [
       [fx, top + r * 0.55],
       [fx, bottom],
     ],
-    r * 0.055,
-  );
+    radius: r * 0.055,
+  });
   for (const dx of [-0.12, -0.04, 0.04, 0.12])
-    addStroke(
-      cutlery,
-      [
+    cutlery.push({
+      points: [
         [fx + dx * r, top],
         [fx + dx * r, top + r * 0.4],
       ],
-      r * 0.025,
-    );
-  addStroke(
-    cutlery,
-    [
+      radius: r * 0.025,
+    });
+  cutlery.push({
+    points: [
       [fx - r * 0.12, top + r * 0.42],
       [fx + r * 0.12, top + r * 0.42],
     ],
-    r * 0.045,
-  );
-  addStroke(
-    cutlery,
-    [
+    radius: r * 0.045,
+  });
+  cutlery.push({
+    points: [
       [kx, top + r * 0.75],
       [kx, bottom],
     ],
-    r * 0.055,
-  );
-  addPolygon(cutlery, [
+    radius: r * 0.055,
+  });
+  strokes(sketch, cutlery, palette.accents[1], 1);
+  shape(
+    sketch,
     [
-      [kx - r * 0.06, top + r * 0.8],
-      [kx - r * 0.06, top + r * 0.1],
-      [kx + r * 0.02, top],
-      [kx + r * 0.08, top + r * 0.12],
-      [kx + r * 0.06, top + r * 0.8],
+      [
+        [kx - r * 0.06, top + r * 0.8],
+        [kx - r * 0.06, top + r * 0.1],
+        [kx + r * 0.02, top],
+        [kx + r * 0.08, top + r * 0.12],
+        [kx + r * 0.06, top + r * 0.8],
+      ],
     ],
-  ]);
-  paintMask(canvas, cutlery, palette.accents[1], 1);
+    palette.accents[1],
+  );
 };
 
 const SCENES_BY_THEME: Readonly<Record<string, readonly Scene[]>> = {
@@ -505,9 +490,9 @@ const SCENES_BY_THEME: Readonly<Record<string, readonly Scene[]>> = {
 };
 
 /** Paints the scene the theme and seed choose, finished with a soft vignette. */
-export function paintScene(canvas: Canvas, theme: string, palette: Palette, random: Random): void {
+export function paintScene(sketch: Sketch, theme: string, palette: Palette, random: Random): void {
   const scenes = SCENES_BY_THEME[theme] ?? SCENES_BY_THEME.default;
   const scene = scenes[Math.floor(random() * scenes.length)];
-  scene(canvas, palette, random);
-  vignette(canvas, 0.35);
+  scene(sketch, palette, random);
+  vignette(sketch, 0.35);
 }

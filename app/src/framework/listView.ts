@@ -1,6 +1,9 @@
 // List views: rows with a thumbnail, an optional second line, an optional
 // second action (split row) and an optional count bubble.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+
+const { thumb } = PICTURE_SIZES;
 
 /** One row of a list view. */
 export interface ListRow {
@@ -24,7 +27,7 @@ export const listView = (rows: readonly ListRow[], label?: string): TemplateResu
     ${rows.map(
       (r) => html`<li class="list_row ${r.className ?? ''} ${r.split ? 'split' : ''}">
         <button type="button" class="list_row_main" @click=${r.onTap}>
-          ${r.thumb ? html`<img class="list_thumb" src=${r.thumb} alt="" loading="lazy" decoding="async" />` : nothing}
+          ${r.thumb ? html`<img class="list_thumb" src=${r.thumb} alt="" width=${thumb.width} height=${thumb.height} loading="lazy" decoding="async" />` : nothing}
           <span class="list_text">
             <span class="list_title">${r.title}</span>
             ${r.subtitle ? html`<span class="list_subtitle">${r.subtitle}</span>` : nothing}

@@ -1,8 +1,11 @@
 // Phone short view of a venue: picture, short description and the three actions.
 import { html, nothing } from 'lit-html';
+import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 import { mapIcon, menuIcon, phoneIcon } from '../Pages/Dining_and_Bars/icons.ts';
 import type { ShortView } from '../Pages/Dining_and_Bars/logic/views.ts';
 import { phoneHeader } from './parts.ts';
+
+const { detail } = PICTURE_SIZES;
 
 /** What the phone short view shows, with its actions. */
 export interface DiningShortView extends ShortView {
@@ -17,7 +20,7 @@ export interface DiningShortView extends ShortView {
 export const Dining_and_Bars_level3 = (v: DiningShortView) => html`
   ${phoneHeader(v.heading, v.backLabel)}
   <div class="DAB_short_view">
-    <div class="DAB_picture_area"><img class="DAB_picture" src=${v.picture} alt="" /></div>
+    <div class="DAB_picture_area"><img class="DAB_picture" src=${v.picture} alt="" width=${detail.width} height=${detail.height} /></div>
     <div class="div_BG DAB_short_desc_box">
       <button type="button" class="DAB_short_desc" @click=${v.onDescription}>
         <span class="DAB_short_desc_text">${v.shortDescription}</span>

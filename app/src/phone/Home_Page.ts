@@ -1,17 +1,20 @@
 // Phone home screen: logo above one sideways-scrolling row of nine tiles.
 import { html } from 'lit-html';
 import type { HomeView } from '../KeloResort/logic/home.ts';
+import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+
+const { logo, tile } = PICTURE_SIZES;
 
 /** Layout of `Home_Page`. */
 export const Home_Page = (v: HomeView) => html`
   <h1 class="visually-hidden" tabindex="-1" data-page-title>Kelo Resort</h1>
   <div class="home_background">
-    <img class="home_logo" src="img/kelologo_new2.png" alt="Kelo Resort" />
+    <img class="home_logo" src="img/kelologo_new2.png" alt="Kelo Resort" width=${logo.width} height=${logo.height} />
     <ul class="home_tiles" aria-label="Categories">
       ${v.tiles.map(
         (t) => html`<li>
           <button type="button" class="home-tile" data-index=${t.index} @click=${() => v.onTile(t.index)}>
-            <img src=${t.picture} alt="" decoding="async" />
+            <img src=${t.picture} alt="" width=${tile.width} height=${tile.height} decoding="async" />
             <span class="home-tile-label">${t.label}</span>
           </button>
         </li>`,

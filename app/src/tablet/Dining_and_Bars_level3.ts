@@ -1,10 +1,13 @@
 // Tablet venue detail: the full-screen picture under the sliding text panel.
 import { html } from 'lit-html';
+import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 import { detailRowsPart } from '../Pages/Dining_and_Bars/detailRows.ts';
 import { mapIcon, menuIcon } from '../Pages/Dining_and_Bars/icons.ts';
 import type { VenueDetail } from '../Pages/Dining_and_Bars/logic/views.ts';
 import { sanitisedHtml } from '../Pages/Dining_and_Bars/richHtml.ts';
 import { tabletHeader } from './parts.ts';
+
+const { arrow, background } = PICTURE_SIZES;
 
 /** What the tablet venue detail shows, with its actions. */
 export interface DiningDetailView extends VenueDetail {
@@ -22,7 +25,7 @@ export interface DiningDetailView extends VenueDetail {
 export const Dining_and_Bars_level3 = (v: DiningDetailView) => html`
   ${tabletHeader(true)}
   <div class="full_screen_tap DAB_detail">
-    <img class="DAB_background" src=${v.backPicture} alt="" />
+    <img class="DAB_background" src=${v.backPicture} alt="" width=${background.width} height=${background.height} />
     <div class="BG_shadow_block"></div>
     <div class="shadow_block">
       <h1 class="DAB_detail_heading" tabindex="-1" data-page-title>${v.heading}</h1>
@@ -39,7 +42,7 @@ export const Dining_and_Bars_level3 = (v: DiningDetailView) => html`
     </div>
     <button type="button" class="DAB_panel_toggle" aria-label="Slide the text panel"
       @click=${v.onTogglePanel}>
-      <img class="arrow_indicator" src="img/arrow_left.png" alt="" />
+      <img class="arrow_indicator" src="img/arrow_left.png" alt="" width=${arrow.width} height=${arrow.height} />
     </button>
   </div>
 `;

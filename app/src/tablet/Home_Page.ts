@@ -1,7 +1,10 @@
 // Tablet home screen: logo in the header, one row of nine tiles centred vertically.
 import { html } from 'lit-html';
 import type { HomeView } from '../KeloResort/logic/home.ts';
+import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 import { tabletHeader } from './parts.ts';
+
+const { tile } = PICTURE_SIZES;
 
 /** Layout of `Home_Page`. */
 export const Home_Page = (v: HomeView) => html`
@@ -11,7 +14,7 @@ export const Home_Page = (v: HomeView) => html`
     ${v.tiles.map(
       (t) => html`<li>
         <button type="button" class="home-tile" data-index=${t.index} @click=${() => v.onTile(t.index)}>
-          <img src=${t.picture} alt="" decoding="async" />
+          <img src=${t.picture} alt="" width=${tile.width} height=${tile.height} decoding="async" />
           <span class="home-tile-label">${t.label}</span>
         </button>
       </li>`,

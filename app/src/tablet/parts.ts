@@ -1,5 +1,8 @@
 // Parts shared by the tablet layouts: the header and the footer.
 import { html, nothing } from 'lit-html';
+import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+
+const { logo, tile } = PICTURE_SIZES;
 
 /** What the header buttons do: back (to a fixed page when the layout names one), and home. */
 export interface HeaderActions {
@@ -27,7 +30,7 @@ export const tabletHeader = (withButtons: boolean, backTarget?: string) => html`
           </button>`
         : nothing
     }
-    <img class="center_navi_control tablet_logo" src="img/kelologo_new2.png" alt="Kelo Resort" />
+    <img class="center_navi_control tablet_logo" src="img/kelologo_new2.png" alt="Kelo Resort" width=${logo.width} height=${logo.height} />
   </header>
 `;
 
@@ -55,7 +58,7 @@ export const tileStrip = (tiles: readonly StripTile[], label: string) => html`
     ${tiles.map(
       (t) => html`<li>
         <button type="button" class="strip_tile" @click=${t.onTap}>
-          <img src=${t.picture} alt="" loading="lazy" decoding="async" />
+          <img src=${t.picture} alt="" width=${tile.width} height=${tile.height} loading="lazy" decoding="async" />
           <span class="strip_tile_label">
             <span class="strip_tile_name">${t.label}</span>
             ${t.sublabel ? html`<span class="strip_tile_sub">${t.sublabel}</span>` : nothing}
