@@ -4,7 +4,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { FEED_NAMES, feedByName } from '../feeds/names.ts';
 import type { FeedStore } from '../feeds/store.ts';
-import { feedDataProblems, isPlainObject } from '../feeds/validate.ts';
+import { feedDataProblems, isPlainObject, withNamedMembers } from '../feeds/validate.ts';
 import { type HotelMenu, hotelById, hotelMenuProblems } from '../hotel-menu/model.ts';
 import type { MenuStore } from '../hotel-menu/store.ts';
 import { ADMIN_BODY_LIMIT, readJsonBody } from '../http/body.ts';
@@ -90,7 +90,7 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
     if (!data) return reply;
     const problems = feedDataProblems(feed, data.value);
     if (problems.length > 0) return refuse(reply, 400, `the ${feed} data is not valid`, problems);
-    return { feed, date: context.feeds.publish(feed, data.value) };
+    return { feed, date: context.feeds.publish(feed, withNamedMembers(feed, data.value)) };
   });
 
   app.get<Params>('/menus/:name', routeOptions, async (request, reply) => {

@@ -160,7 +160,8 @@ function images(data: unknown, out: Problems): void {
     out.push('data: must be a list of pictures');
     return;
   }
-  // Other members are allowed: the app ignores them.
+  // Other members are accepted and dropped before storing (`withNamedMembers`):
+  // the app ignores them, so a tool that adds captions still publishes.
   data.forEach((picture: unknown, index) => {
     const at = `data[${index}]`;
     if (!isPlainObject(picture)) {
@@ -206,6 +207,23 @@ function map(data: unknown, out: Problems): void {
     coordinate(text(placement, 'LAT', at, out), 85.05112878, `${at}.LAT`, out);
     coordinate(text(placement, 'LON', at, out), 180, `${at}.LON`, out);
   });
+}
+
+/** The members of an `Images` record; others are dropped when published. */
+const PICTURE_MEMBERS = ['GID', 'DID', 'URL', 'THB'] as const;
+
+/**
+ * Valid `data` of `feed` as it is stored: only the members its record format
+ * names. Only `Images` accepts others (and loses them here); the other feeds
+ * refuse them in their checks.
+ */
+export function withNamedMembers(feed: FeedName, data: unknown): unknown {
+  if (feed !== 'Images' || !Array.isArray(data)) return data;
+  return data.map((picture: unknown) =>
+    isPlainObject(picture)
+      ? Object.fromEntries(PICTURE_MEMBERS.map((key) => [key, picture[key]]))
+      : picture,
+  );
 }
 
 const CHECKS: Readonly<Record<FeedName, (data: unknown, out: Problems) => void>> = {
