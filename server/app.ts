@@ -13,6 +13,12 @@ import { createMenuStore } from './hotel-menu/store.ts';
 import { ADMIN_BODY_LIMIT, acceptTextBodies } from './http/body.ts';
 import { installErrorReplies } from './http/errors.ts';
 import { etagOf, registerFileRoutes } from './http/files.ts';
+import {
+  applyConnectionLimits,
+  type ConnectionLimits,
+  connectionLimits,
+  timeoutOptions,
+} from './http/limits.ts';
 import { logEachRequest } from './http/request-log.ts';
 import { serveBuiltApp } from './http/site.ts';
 import { buildSeed } from './seed/index.ts';
@@ -35,6 +41,8 @@ export interface AppOptions {
   logger?: boolean | LogSink;
   /** The seeding day of a fresh database (offer dates are relative to it). */
   seedDate?: Date;
+  /** Time-outs and caps of client connections, each defaulting to `CONNECTION_LIMITS`. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 /** The default folder of the built guest app. */
@@ -49,7 +57,9 @@ function loggerOptions(logger: AppOptions['logger']): boolean | object {
 export function buildApp(options: AppOptions): FastifyInstance {
   const { token } = resolveAdminToken(options.dataDir, options.adminToken);
   const db = openDatabase(options.dataDir, { seed: buildSeed, etagOf, now: options.seedDate });
+  const limits = connectionLimits(options.connectionLimits);
   const app = Fastify({
+    ...timeoutOptions(limits),
     logger: loggerOptions(options.logger),
     // Requests are logged by our own one-line hook instead.
     logController: new LogController({ disableRequestLogging: true }),
@@ -58,6 +68,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
+  applyConnectionLimits(app, limits);
   acceptTextBodies(app);
   installErrorReplies(app);
   logEachRequest(app);

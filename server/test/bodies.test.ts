@@ -50,7 +50,7 @@ describe('request bodies', () => {
   });
 
   it('counts brackets inside texts as text, not as nesting', async () => {
-    const events = [{ UID: 'D12', EVN: '['.repeat(500) + '{'.repeat(500) + '"\\"[' }];
+    const events = [{ UID: 'D12', EVN: `${'['.repeat(500)}${'{'.repeat(500)}"\\"[` }];
     const reply = await adminCall(server.app, 'PUT', '/admin/api/feeds/Events', { data: events });
     expect(reply.statusCode).toBe(200);
     const stored = JSON.parse((await adminCall(server.app, 'GET', '/admin/api/feeds/Events')).body);
