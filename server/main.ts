@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { resolveAdminToken } from './admin/token.ts';
+import { startupAdminToken } from './admin/token.ts';
 import { buildApp, DEFAULT_STATIC_DIR } from './app.ts';
 import { DATABASE_FILE } from './database.ts';
 
@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const port = portFrom(process.env.PORT || undefined);
   const dataDir = resolve(process.env.DATA_DIR || DEFAULT_DATA_DIR);
-  const token = resolveAdminToken(dataDir, process.env.KELO_ADMIN_TOKEN || undefined);
+  const token = startupAdminToken(dataDir, process.env.KELO_ADMIN_TOKEN || undefined);
   if (token.file) {
     console.log(`Admin token ${token.created ? 'created in' : 'read from'} ${token.file}`);
   }
