@@ -80,6 +80,10 @@ export function openDatabase(dataDir: string, options: OpenOptions): Db {
   const db = new Database(file);
   try {
     db.pragma('journal_mode = WAL');
+    // Every commit waits for the disk, so an acknowledged publish survives a
+    // power cut or an OS crash too, not only a crash of the server (NORMAL).
+    // Publishes are rare; `npm run bench` (server-publish) measures the cost.
+    db.pragma('synchronous = FULL');
     db.pragma('busy_timeout = 5000');
     if (!isSeeded(db)) {
       const now = options.now ?? new Date();

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startupAdminToken, TOKEN_FILE } from '../admin/token.ts';
 import { buildApp } from '../app.ts';
-import { DATABASE_FILE } from '../database.ts';
+import { DATABASE_FILE, openDatabase } from '../database.ts';
+import { etagOf } from '../http/files.ts';
+import { buildSeed } from '../seed/index.ts';
 import {
   adminCall,
   postJson,
@@ -274,6 +276,18 @@ describe('settings and files', () => {
       writeFileSync(join(folder, TOKEN_FILE), 'short\n', { mode: 0o600 });
       expect(() => startupAdminToken(folder, undefined)).toThrow(/admin-token has 5 characters/);
     } finally {
+      removeFolder(folder);
+    }
+  });
+
+  it('waits for the disk on every commit, in WAL mode', () => {
+    const folder = temporaryFolder();
+    const db = openDatabase(folder, { seed: buildSeed, etagOf });
+    try {
+      expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+      expect(db.pragma('synchronous', { simple: true })).toBe(2); // FULL
+    } finally {
+      db.close();
       removeFolder(folder);
     }
   });

@@ -2,5 +2,6 @@
 import { main as filesStore } from './file-store.ts';
 import { main as homePaint } from './home-paint.ts';
 import { main as serverFeeds } from './server-feeds.ts';
+import { main as serverPublish } from './server-publish.ts';
 
-for (const bench of [homePaint, filesStore, serverFeeds]) await bench();
+for (const bench of [homePaint, filesStore, serverFeeds, serverPublish]) await bench();
