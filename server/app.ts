@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import { adminRoutes } from './admin/routes.ts';
 import { resolveAdminToken } from './admin/token.ts';
 import { openDatabase } from './database.ts';
+import { DOCUMENT_ORIGINS_SETTING, parseDocumentOrigins } from './document-origins.ts';
 import { registerFeedRoutes } from './feeds/routes.ts';
 import { createFeedStore } from './feeds/store.ts';
 import { registerHotelMenuRoute } from './hotel-menu/routes.ts';
@@ -43,6 +44,8 @@ export interface AppOptions {
   seedDate?: Date;
   /** Time-outs and caps of client connections, each defaulting to `CONNECTION_LIMITS`. */
   connectionLimits?: Partial<ConnectionLimits>;
+  /** Other origins that menu documents and gallery pictures may lie on; `KELO_DOCUMENT_ORIGINS` by default. */
+  documentOrigins?: readonly string[];
 }
 
 /** The default folder of the built guest app. */
@@ -55,6 +58,9 @@ function loggerOptions(logger: AppOptions['logger']): boolean | object {
 
 /** Builds the content server on the database in `options.dataDir`, creating and seeding it when new. */
 export function buildApp(options: AppOptions): FastifyInstance {
+  const documentOrigins = parseDocumentOrigins(
+    options.documentOrigins?.join(',') ?? process.env[DOCUMENT_ORIGINS_SETTING],
+  );
   const { token } = resolveAdminToken(options.dataDir, options.adminToken);
   const db = openDatabase(options.dataDir, { seed: buildSeed, etagOf, now: options.seedDate });
   const limits = connectionLimits(options.connectionLimits);
@@ -78,8 +84,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
   registerFeedRoutes(app, feeds);
   registerHotelMenuRoute(app, menus);
   registerFileRoutes(app, db);
-  registerViewerRoutes(app);
-  app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus });
+  registerViewerRoutes(app, documentOrigins);
+  app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus, documentOrigins });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
   app.register(async (scope) => serveBuiltApp(scope, staticDir));
   return app;

@@ -21,6 +21,8 @@ export interface AdminContext {
   token: string;
   feeds: FeedStore;
   menus: MenuStore;
+  /** Other origins that document and picture addresses may lie on. */
+  documentOrigins: readonly string[];
 }
 
 type Params = { Params: { name: string } };
@@ -118,7 +120,7 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
       );
     const data = bodyMember(request, reply, 'data');
     if (!data) return reply;
-    const problems = feedDataProblems(feed, data.value);
+    const problems = feedDataProblems(feed, data.value, context.documentOrigins);
     if (problems.length > 0) return refuse(reply, 400, `the ${feed} data is not valid`, problems);
     return { feed, date: context.feeds.publish(feed, withNamedMembers(feed, data.value)) };
   });
