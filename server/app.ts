@@ -21,6 +21,7 @@ import {
   timeoutOptions,
 } from './http/limits.ts';
 import { logEachRequest } from './http/request-log.ts';
+import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveBuiltApp } from './http/site.ts';
 import { buildSeed } from './seed/index.ts';
 import { registerViewerRoutes } from './viewer/routes.ts';
@@ -75,6 +76,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     db.close();
   });
   applyConnectionLimits(app, limits);
+  addSecurityHeaders(app, documentOrigins);
   acceptTextBodies(app);
   installErrorReplies(app);
   logEachRequest(app);
