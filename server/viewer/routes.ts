@@ -44,6 +44,7 @@ const page = (origins: readonly string[]): string => `<!doctype html>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="${ORIGINS_META}" content="${origins.join(' ')}">
+<link rel="icon" href="data:,">
 <title>Document – Kelo Resort</title>
 <style>
   body { margin: 0; font-family: system-ui, sans-serif; background: #e9e4d8; color: #1d232b; }
