@@ -12,7 +12,6 @@ describe('security headers', () => {
     mkdirSync(dist, { recursive: true });
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kelo Resort</title>');
     server = startServer({
-      dataDir: join(folder, 'data'),
       staticDir: dist,
       documentOrigins: ['https://pictures.kelo.test'],
     });
