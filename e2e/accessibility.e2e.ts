@@ -22,7 +22,8 @@ interface Violation {
 
 // The serious and critical findings on the screen on show.
 async function violations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated through the debugger: the app's content policy refuses inline scripts.
+  await page.evaluate(axeSource);
   const found = await page.evaluate(async () => {
     const axe = (
       window as unknown as {

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { buildApp } from '../server/app.ts';
+import { type AppOptions, buildApp } from '../server/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 /** A running content server. */
@@ -15,11 +15,20 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** Settings a browser test may give its content server. */
+export type ServerSettings = Pick<AppOptions, 'documentOrigins'>;
+
 /** Starts the content server serving the built app, on 127.0.0.1 and a free port. */
-export async function startServer(): Promise<TestServer> {
+export async function startServer(settings: ServerSettings = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelo-e2e-'));
   const adminToken = 'e2e-admin-token-0123456789';
-  const app = await buildApp({ dataDir, staticDir: resolve('dist'), adminToken, logger: false });
+  const app = await buildApp({
+    ...settings,
+    dataDir,
+    staticDir: resolve('dist'),
+    adminToken,
+    logger: false,
+  });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     url: address.replace('localhost', '127.0.0.1'),

@@ -57,7 +57,8 @@ const axeSource = readFileSync(
 
 /** The serious and critical axe-core findings inside `include` (the screen on show by default). */
 async function violations(page: Page, include = '#app-frame'): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated through the debugger: the app's content policy refuses inline scripts.
+  await page.evaluate(axeSource);
   return page.evaluate(async (include) => {
     type Found = { id: string; impact: string | null; nodes: { target: string[] }[] };
     const axe = (

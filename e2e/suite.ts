@@ -2,7 +2,7 @@
 // and closed after them.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { launchBrowser, startServer, type TestServer } from './harness.ts';
+import { launchBrowser, type ServerSettings, startServer, type TestServer } from './harness.ts';
 
 /** The file's server and browser, available once its tests run. */
 export interface Suite {
@@ -11,11 +11,11 @@ export interface Suite {
 }
 
 /** Registers the hooks that start and close the file's server and browser. */
-export function useServerAndBrowser(): Suite {
+export function useServerAndBrowser(settings: ServerSettings = {}): Suite {
   let server: TestServer | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer(settings);
     browser = await launchBrowser();
   });
   afterAll(async () => {

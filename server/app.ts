@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import { adminRoutes } from './admin/routes.ts';
 import { resolveAdminToken } from './admin/token.ts';
 import { openDatabase } from './database.ts';
+import { DOCUMENT_ORIGINS_SETTING, parseDocumentOrigins } from './document-origins.ts';
 import { registerFeedRoutes } from './feeds/routes.ts';
 import { createFeedStore } from './feeds/store.ts';
 import { registerHotelMenuRoute } from './hotel-menu/routes.ts';
@@ -14,7 +15,14 @@ import { ADMIN_BODY_LIMIT, acceptTextBodies } from './http/body.ts';
 import { compressReplies } from './http/compression.ts';
 import { installErrorReplies } from './http/errors.ts';
 import { etagOf, registerFileRoutes } from './http/files.ts';
+import {
+  applyConnectionLimits,
+  type ConnectionLimits,
+  connectionLimits,
+  timeoutOptions,
+} from './http/limits.ts';
 import { logEachRequest } from './http/request-log.ts';
+import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveBuiltApp } from './http/site.ts';
 import { buildSeed } from './seed/index.ts';
 import { registerViewerRoutes } from './viewer/routes.ts';
@@ -40,6 +48,10 @@ export interface AppOptions {
   https?: { cert: Buffer | string; key: Buffer | string };
   /** Proxies whose X-Forwarded-* headers are believed: true for any, or their addresses. */
   trustProxy?: boolean | string;
+  /** Time-outs and caps of client connections, each defaulting to `CONNECTION_LIMITS`. */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Other origins that menu documents and gallery pictures may lie on; `KELO_DOCUMENT_ORIGINS` by default. */
+  documentOrigins?: readonly string[];
 }
 
 /** The default folder of the built guest app. */
@@ -52,19 +64,28 @@ function loggerOptions(logger: AppOptions['logger']): boolean | object {
 
 /** Builds the content server on the database in `options.dataDir`, creating and seeding it when new. */
 export function buildApp(options: AppOptions): FastifyInstance {
+  const documentOrigins = parseDocumentOrigins(
+    options.documentOrigins?.join(',') ?? process.env[DOCUMENT_ORIGINS_SETTING],
+  );
   const { token } = resolveAdminToken(options.dataDir, options.adminToken);
   const db = openDatabase(options.dataDir, { seed: buildSeed, etagOf, now: options.seedDate });
+  const limits = connectionLimits(options.connectionLimits);
+  const timeouts = timeoutOptions(limits);
   const app = Fastify({
+    ...timeouts,
     logger: loggerOptions(options.logger),
     // Requests are logged by our own one-line hook instead.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: ADMIN_BODY_LIMIT,
-    ...(options.https ? { https: options.https } : {}),
+    // An HTTPS server takes its Node options here and ignores `http`.
+    ...(options.https ? { https: { ...timeouts.http, ...options.https } } : {}),
     trustProxy: options.trustProxy ?? false,
   });
   app.addHook('onClose', async () => {
     db.close();
   });
+  applyConnectionLimits(app, limits);
+  addSecurityHeaders(app, documentOrigins);
   acceptTextBodies(app);
   installErrorReplies(app);
   logEachRequest(app);
@@ -78,9 +99,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
     registerFeedRoutes(scope, feeds);
     registerHotelMenuRoute(scope, menus);
     registerFileRoutes(scope, db);
-    registerViewerRoutes(scope);
+    registerViewerRoutes(scope, documentOrigins);
   });
-  app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus });
+  app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus, documentOrigins });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
   app.register(async (scope) => serveBuiltApp(scope, staticDir));
   return app;

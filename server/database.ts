@@ -2,11 +2,11 @@
 // hotel menus, and the documents and pictures the feeds point to. It is
 // created and filled in one transaction at first start, so a crash during the
 // first start leaves nothing behind that a second start would mistake for data.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { FeedName } from './feeds/names.ts';
 import type { HotelId, HotelMenu } from './hotel-menu/model.ts';
+import { keepPrivate, makePrivateFile, makePrivateFolder } from './private-files.ts';
 import { formatStamp } from './stamps.ts';
 
 /** The database connection type. */
@@ -72,10 +72,18 @@ export interface OpenOptions {
 
 /** Opens (creating and seeding when needed) the database in `dataDir`. */
 export function openDatabase(dataDir: string, options: OpenOptions): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, DATABASE_FILE));
+  makePrivateFolder(dataDir);
+  const file = join(dataDir, DATABASE_FILE);
+  // SQLite gives its -wal and -shm files the mode of the database file.
+  makePrivateFile(file);
+  for (const suffix of ['-wal', '-shm']) keepPrivate(`${file}${suffix}`);
+  const db = new Database(file);
   try {
     db.pragma('journal_mode = WAL');
+    // Every commit waits for the disk, so an acknowledged publish survives a
+    // power cut or an OS crash too, not only a crash of the server (NORMAL).
+    // Publishes are rare; `npm run bench` (server-publish) measures the cost.
+    db.pragma('synchronous = FULL');
     db.pragma('busy_timeout = 5000');
     if (!isSeeded(db)) {
       const now = options.now ?? new Date();

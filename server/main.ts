@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { removeServerAddress, writeServerAddress } from './admin/server-address.ts';
-import { resolveAdminToken } from './admin/token.ts';
+import { startupAdminToken } from './admin/token.ts';
 import { buildApp, DEFAULT_STATIC_DIR } from './app.ts';
 import { DATABASE_FILE } from './database.ts';
 import { addressesToOpen, localAddress } from './http/listen-address.ts';
@@ -34,7 +34,7 @@ function httpsOption(tls: ServerSettings['tls']): { cert: Buffer; key: Buffer } 
 async function main(): Promise<void> {
   const settings = serverSettings(process.env, process.stdout.isTTY === true);
   const { host, dataDir } = settings;
-  const token = resolveAdminToken(dataDir, process.env.KELO_ADMIN_TOKEN || undefined);
+  const token = startupAdminToken(dataDir, process.env.KELO_ADMIN_TOKEN || undefined);
   if (token.file) {
     console.log(`Admin token ${token.created ? 'created in' : 'read from'} ${token.file}`);
   }

@@ -1,21 +1,29 @@
 // The staff API: read and publish feeds, read and replace hotel menus. Every
-// route needs the bearer token; data is checked whole before anything is
+// route needs the bearer token (wrong ones are rate-limited per address); data is checked whole before anything is
 // stored, so a refused publish changes nothing.
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { withStoredAddresses } from '../feeds/addresses.ts';
 import { FEED_NAMES, feedByName } from '../feeds/names.ts';
 import type { FeedStore } from '../feeds/store.ts';
-import { feedDataProblems, isPlainObject } from '../feeds/validate.ts';
+import { feedDataProblems, isPlainObject, withNamedMembers } from '../feeds/validate.ts';
 import { type HotelMenu, hotelById, hotelMenuProblems } from '../hotel-menu/model.ts';
 import type { MenuStore } from '../hotel-menu/store.ts';
 import { ADMIN_BODY_LIMIT, readJsonBody } from '../http/body.ts';
 import { bearerToken, tokenMatches } from './token.ts';
+
+/** Wrong tokens an address may present per window before every token it sends is refused. */
+export const MAX_WRONG_TOKENS = 20;
+/** The window in which wrong tokens are counted. */
+export const WRONG_TOKEN_WINDOW_MS = 10 * 60_000;
 
 /** What the staff API works on. */
 export interface AdminContext {
   token: string;
   feeds: FeedStore;
   menus: MenuStore;
+  /** Other origins that document and picture addresses may lie on. */
+  documentOrigins: readonly string[];
 }
 
 type Params = { Params: { name: string } };
@@ -49,16 +57,40 @@ function bodyMember(
 
 /** Registers the staff API under `/admin/api`. */
 export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context) => {
-  app.addHook('onRequest', async (request, reply) => {
+  await app.register(rateLimit, { global: false });
+  // Only wrong tokens count: a right one gives its slot back, so busy staff
+  // tools are never slowed, while guessing stops after a few tries.
+  const countGuess = app.createRateLimit({
+    max: MAX_WRONG_TOKENS,
+    timeWindow: WRONG_TOKEN_WINDOW_MS,
+  });
+
+  // The token is checked before anything else, also on paths with no route,
+  // so that the routes cannot be listed without it.
+  async function requireToken(request: FastifyRequest, reply: FastifyReply) {
     const presented = bearerToken(request.headers.authorization);
     if (presented === undefined) {
       reply.header('WWW-Authenticate', 'Bearer');
       return refuse(reply, 401, 'an "Authorization: Bearer <token>" header is required');
     }
+    const guess = await countGuess(request);
+    if (!guess.isAllowed && guess.isExceeded) {
+      reply.header('Retry-After', String(guess.ttlInSeconds));
+      return refuse(
+        reply,
+        429,
+        `too many wrong admin tokens from this address; try again in ${guess.ttlInSeconds} s`,
+      );
+    }
     if (!tokenMatches(context.token, presented)) {
       reply.header('WWW-Authenticate', 'Bearer error="invalid_token"');
       return refuse(reply, 401, 'the admin token is not valid');
     }
+    await countGuess(request, { refund: true });
+  }
+  app.addHook('onRequest', requireToken);
+  app.setNotFoundHandler({ preHandler: requireToken }, (_request, reply) => {
+    refuse(reply, 404, 'no such path');
   });
 
   const routeOptions = { bodyLimit: ADMIN_BODY_LIMIT };
@@ -89,9 +121,10 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
       );
     const data = bodyMember(request, reply, 'data');
     if (!data) return reply;
-    const problems = feedDataProblems(feed, data.value);
+    const problems = feedDataProblems(feed, data.value, context.documentOrigins);
     if (problems.length > 0) return refuse(reply, 400, `the ${feed} data is not valid`, problems);
-    return { feed, date: context.feeds.publish(feed, withStoredAddresses(feed, data.value)) };
+    const named = withNamedMembers(feed, data.value);
+    return { feed, date: context.feeds.publish(feed, withStoredAddresses(feed, named)) };
   });
 
   app.get<Params>('/menus/:name', routeOptions, async (request, reply) => {

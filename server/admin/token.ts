@@ -1,8 +1,9 @@
 // The staff API's bearer token. Without one in the environment a token is made
 // at first start and kept in the data folder, readable by its owner only.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { chmodSync, linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, linkSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { makePrivateFolder } from '../private-files.ts';
 
 /** File name of the generated token inside the data folder. */
 export const TOKEN_FILE = 'admin-token';
@@ -28,7 +29,7 @@ function readToken(file: string): string | undefined {
 /** The token in force: `given` when it is not empty, else the data folder's file, made when missing. */
 export function resolveAdminToken(dataDir: string, given?: string): AdminToken {
   if (given) return { token: given, created: false };
-  mkdirSync(dataDir, { recursive: true });
+  makePrivateFolder(dataDir);
   const file = join(dataDir, TOKEN_FILE);
   const existing = readToken(file);
   if (existing) {
@@ -52,6 +53,31 @@ export function resolveAdminToken(dataDir: string, given?: string): AdminToken {
   } finally {
     unlinkSync(temp);
   }
+}
+
+/** The fewest characters an admin token may have: fewer could be guessed. */
+export const MIN_TOKEN_LENGTH = 32;
+
+function characters(count: number): string {
+  return count === 1 ? '1 character' : `${count} characters`;
+}
+
+/**
+ * The token the server starts with: as `resolveAdminToken`, but a token of
+ * fewer than `MIN_TOKEN_LENGTH` characters, given or in the file, is refused
+ * with the reason, so a weak setting never goes live.
+ */
+export function startupAdminToken(dataDir: string, given?: string): AdminToken {
+  const resolved = resolveAdminToken(dataDir, given);
+  const length = [...resolved.token].length;
+  if (length >= MIN_TOKEN_LENGTH) return resolved;
+  const where = resolved.file ? `the admin token file ${resolved.file}` : 'KELO_ADMIN_TOKEN';
+  const remedy = resolved.file
+    ? 'delete the file to have a new token made'
+    : 'leave it unset to have one made, or use e.g. `openssl rand -base64 32`';
+  throw new Error(
+    `${where} has ${characters(length)}; at least ${MIN_TOKEN_LENGTH} are needed so that the token cannot be guessed (${remedy})`,
+  );
 }
 
 function digest(text: string): Buffer {

@@ -1,5 +1,6 @@
 // Checks that staff-published data has the record format the guest app reads,
 // so a typo is refused at publish time instead of silently blanking screens.
+import { DOCUMENT_ORIGINS_SETTING, isAllowedDocumentAddress } from '../document-origins.ts';
 import type { FeedName } from './names.ts';
 
 const VENUE_UID = /^[A-F]\d{2}$/;
@@ -10,26 +11,17 @@ const MAX_PROBLEMS = 50;
 
 type Problems = string[];
 
+/** The other origins whose addresses a feed may carry (`KELO_DOCUMENT_ORIGINS`). */
+type Origins = readonly string[];
+
+function addressRule(origins: Origins): string {
+  const others = origins.length > 0 ? origins.join(', ') : `none: see ${DOCUMENT_ORIGINS_SETTING}`;
+  return `a path on this server starting with "/" or an address on an allowed origin (${others})`;
+}
+
 /** True for a JSON object that is neither an array nor null. */
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** True for an address the app can open: a path on this server or an http(s) address. */
-export function isDocumentAddress(value: string): boolean {
-  // Control characters and backslashes never belong in an address the app hands on.
-  for (const char of value) {
-    const code = char.charCodeAt(0);
-    if (code < 0x20 || code === 0x7f || char === '\\') return false;
-  }
-  if (value.startsWith('/')) return !value.startsWith('//');
-  if (!/^https?:\/\//i.test(value)) return false;
-  try {
-    new URL(value);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function calendarDay(value: string): number | undefined {
@@ -116,7 +108,7 @@ function offers(data: unknown, out: Problems): void {
   });
 }
 
-function menuList(data: unknown, out: Problems): void {
+function menuList(data: unknown, out: Problems, origins: Origins): void {
   if (!isPlainObject(data)) {
     out.push('data: must be an object keyed by venue UID');
     return;
@@ -130,8 +122,8 @@ function menuList(data: unknown, out: Problems): void {
     }
     unknownMembers(entry, ['URL'], at, out);
     const url = text(entry, 'URL', at, out);
-    if (url !== '' && !isDocumentAddress(url)) {
-      out.push(`${at}.URL: must be "", a path starting with "/" or an http(s) address`);
+    if (url !== '' && !isAllowedDocumentAddress(url, origins)) {
+      out.push(`${at}.URL: must be "" or ${addressRule(origins)}`);
     }
   }
 }
@@ -155,12 +147,13 @@ function events(data: unknown, out: Problems): void {
   });
 }
 
-function images(data: unknown, out: Problems): void {
+function images(data: unknown, out: Problems, origins: Origins): void {
   if (!Array.isArray(data)) {
     out.push('data: must be a list of pictures');
     return;
   }
-  // Other members are allowed: the app ignores them.
+  // Other members are accepted and dropped before storing (`withNamedMembers`):
+  // the app ignores them, so a tool that adds captions still publishes.
   data.forEach((picture: unknown, index) => {
     const at = `data[${index}]`;
     if (!isPlainObject(picture)) {
@@ -176,8 +169,8 @@ function images(data: unknown, out: Problems): void {
     }
     for (const key of ['URL', 'THB']) {
       const url = text(picture, key, at, out);
-      if (typeof picture[key] === 'string' && !isDocumentAddress(url)) {
-        out.push(`${at}.${key}: must be a path starting with "/" or an http(s) address`);
+      if (typeof picture[key] === 'string' && !isAllowedDocumentAddress(url, origins)) {
+        out.push(`${at}.${key}: must be ${addressRule(origins)}`);
       }
     }
   });
@@ -208,19 +201,40 @@ function map(data: unknown, out: Problems): void {
   });
 }
 
-const CHECKS: Readonly<Record<FeedName, (data: unknown, out: Problems) => void>> = {
-  Timings: timings,
-  Offers: offers,
-  Menu_List: menuList,
-  Events: events,
-  Images: images,
-  Map: map,
-};
+/** The members of an `Images` record; others are dropped when published. */
+const PICTURE_MEMBERS = ['GID', 'DID', 'URL', 'THB'] as const;
 
-/** What is wrong with `data` as the records of `feed`; an empty list when nothing is. */
-export function feedDataProblems(feed: FeedName, data: unknown): string[] {
+/**
+ * Valid `data` of `feed` as it is stored: only the members its record format
+ * names. Only `Images` accepts others (and loses them here); the other feeds
+ * refuse them in their checks.
+ */
+export function withNamedMembers(feed: FeedName, data: unknown): unknown {
+  if (feed !== 'Images' || !Array.isArray(data)) return data;
+  return data.map((picture: unknown) =>
+    isPlainObject(picture)
+      ? Object.fromEntries(PICTURE_MEMBERS.map((key) => [key, picture[key]]))
+      : picture,
+  );
+}
+
+const CHECKS: Readonly<Record<FeedName, (data: unknown, out: Problems, origins: Origins) => void>> =
+  {
+    Timings: timings,
+    Offers: offers,
+    Menu_List: menuList,
+    Events: events,
+    Images: images,
+    Map: map,
+  };
+
+/**
+ * What is wrong with `data` as the records of `feed`, whose addresses may lie
+ * on this server or on `origins`; an empty list when nothing is.
+ */
+export function feedDataProblems(feed: FeedName, data: unknown, origins: Origins = []): string[] {
   const out: Problems = [];
-  CHECKS[feed](data, out);
+  CHECKS[feed](data, out, origins);
   return out.length > MAX_PROBLEMS
     ? [...out.slice(0, MAX_PROBLEMS), `... and ${out.length - MAX_PROBLEMS} more`]
     : out;

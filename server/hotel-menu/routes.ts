@@ -3,7 +3,7 @@
 // is not.
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
-import { clientMessage, statusOf } from '../http/errors.ts';
+import { clientMessage, replyServerError, statusOf } from '../http/errors.ts';
 import { answerMenuRequest, MENU_MALFORMED, menuRefusal } from './service.ts';
 import type { MenuStore } from './store.ts';
 
@@ -15,12 +15,8 @@ export function registerHotelMenuRoute(app: FastifyInstance, menus: MenuStore): 
   app.post(HOTEL_MENU_PATH, {
     bodyLimit: GUEST_BODY_LIMIT,
     errorHandler(error: FastifyError, request, reply) {
-      if (statusOf(error) >= 500) {
-        request.log.error(`failed: ${error.message}`);
-        reply.code(500).send({ error: 'internal server error' });
-        return;
-      }
-      reply.code(200).send(menuRefusal(MENU_MALFORMED, clientMessage(error)));
+      if (statusOf(error) >= 500) replyServerError(error, request, reply);
+      else reply.code(200).send(menuRefusal(MENU_MALFORMED, clientMessage(error)));
     },
     handler(request, reply) {
       const body = readJsonBody(request);

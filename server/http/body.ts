@@ -7,6 +7,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 export const GUEST_BODY_LIMIT = 16 * 1024;
 /** Body size limit of the staff API. */
 export const ADMIN_BODY_LIMIT = 1024 * 1024;
+/** How deeply a request body may nest lists and objects; the body itself is level 1. */
+export const MAX_JSON_DEPTH = 32;
 
 /** The outcome of reading a request body as JSON. */
 export type JsonBody = { ok: true; value: unknown } | { ok: false; status: number; error: string };
@@ -32,8 +34,31 @@ export function acceptTextBodies(app: FastifyInstance): void {
 }
 
 /**
+ * How deeply `text` nests lists and objects, counted in one pass over its
+ * characters (brackets inside texts do not count), so that a hostile body
+ * cannot exhaust the stack of the parser or of the later `JSON.stringify`.
+ */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charCodeAt(i);
+    if (inText) {
+      if (char === 0x5c)
+        i++; // backslash: the next character is escaped
+      else if (char === 0x22) inText = false;
+    } else if (char === 0x22) inText = true;
+    else if (char === 0x5b || char === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (char === 0x5d || char === 0x7d) depth--;
+  }
+  return deepest;
+}
+
+/**
  * The request's body read as JSON. No body at all counts as an empty object
- * (nothing asked for); a binary type or a text that is not JSON is refused.
+ * (nothing asked for); a binary type, a text that is not JSON or one nested
+ * deeper than `MAX_JSON_DEPTH` is refused.
  */
 export function readJsonBody(request: FastifyRequest): JsonBody {
   if (!isTextLike(request.headers['content-type'])) {
@@ -41,6 +66,9 @@ export function readJsonBody(request: FastifyRequest): JsonBody {
   }
   const text = typeof request.body === 'string' ? request.body : '';
   if (text.trim() === '') return { ok: true, value: {} };
+  if (jsonDepth(text) > MAX_JSON_DEPTH) {
+    return { ok: false, status: 400, error: `the body nests deeper than ${MAX_JSON_DEPTH} levels` };
+  }
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {

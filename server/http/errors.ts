@@ -1,6 +1,9 @@
 // Every failure reaches the client as `{ "error": "..." }` with a 4xx or 5xx
 // status; internal details stay in the log.
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Code of the error the overload guard raises (`@fastify/under-pressure`). */
+export const OVERLOADED = 'FST_UNDER_PRESSURE';
 
 /** The client-facing message of a framework error. */
 export function clientMessage(error: FastifyError): string {
@@ -22,6 +25,21 @@ export function statusOf(error: FastifyError): number {
   return status >= 400 && status < 600 ? status : 500;
 }
 
+/** Answers a 5xx error: an overload says so, anything else is logged and stays internal. */
+export function replyServerError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  // The request log line already counts the overload replies.
+  if (error.code === OVERLOADED) {
+    reply.code(503).send({ error: error.message });
+    return;
+  }
+  request.log.error(`failed: ${error.message}`);
+  reply.code(statusOf(error)).send({ error: 'internal server error' });
+}
+
 /** Installs the JSON error and not-found replies. */
 export function installErrorReplies(app: FastifyInstance): void {
   app.setNotFoundHandler((_request, reply) => {
@@ -29,11 +47,7 @@ export function installErrorReplies(app: FastifyInstance): void {
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = statusOf(error);
-    if (status >= 500) {
-      request.log.error(`failed: ${error.message}`);
-      reply.code(status).send({ error: 'internal server error' });
-      return;
-    }
-    reply.code(status).send({ error: clientMessage(error) });
+    if (status >= 500) replyServerError(error, request, reply);
+    else reply.code(status).send({ error: clientMessage(error) });
   });
 }

@@ -1,8 +1,11 @@
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TOKEN_FILE } from '../admin/token.ts';
+import { startupAdminToken, TOKEN_FILE } from '../admin/token.ts';
 import { buildApp } from '../app.ts';
+import { DATABASE_FILE, openDatabase } from '../database.ts';
+import { etagOf } from '../http/files.ts';
+import { buildSeed } from '../seed/index.ts';
 import {
   adminCall,
   postJson,
@@ -187,5 +190,121 @@ describe('admin token', () => {
     expect(log).toContain('POST /get_offers.php 400');
     expect(log).not.toContain(TEST_TOKEN);
     expect(lines.filter((line) => line.includes('/admin/api/'))).toHaveLength(3);
+  });
+});
+
+describe('staff API protection', () => {
+  const guess = (app: TestServer['app'], token: string, remoteAddress = '127.0.0.1') =>
+    app.inject({
+      method: 'GET',
+      url: '/admin/api/feeds',
+      remoteAddress,
+      headers: { authorization: `Bearer ${token}` },
+    });
+
+  it.each([
+    ['GET', '/admin/api/routes'],
+    ['GET', '/admin/api'],
+    ['PUT', '/admin/api/feeds'],
+    ['DELETE', '/admin/api/feeds/Offers'],
+  ] as const)('answers %s %s, which has no route, with 401 before any 404', async (method, url) => {
+    const server = startServer();
+    try {
+      const anonymous = await server.app.inject({ method, url });
+      expect(anonymous.statusCode).toBe(401);
+      const staff = await server.app.inject({
+        method,
+        url,
+        headers: { authorization: `Bearer ${TEST_TOKEN}` },
+      });
+      expect(staff.statusCode).toBe(404);
+      expect(typeof JSON.parse(staff.body).error).toBe('string');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses every token from an address after 20 wrong ones, right or wrong, and other addresses still get in', async () => {
+    const server = startServer();
+    try {
+      for (let i = 0; i < 20; i++) {
+        expect((await guess(server.app, `wrong-${i}`)).statusCode).toBe(401);
+      }
+      const blocked = await guess(server.app, 'wrong-20');
+      expect(blocked.statusCode).toBe(429);
+      expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
+      expect(typeof JSON.parse(blocked.body).error).toBe('string');
+      expect((await guess(server.app, TEST_TOKEN)).statusCode).toBe(429);
+      expect((await guess(server.app, TEST_TOKEN, '10.0.0.7')).statusCode).toBe(200);
+      expect((await guess(server.app, 'wrong', '10.0.0.7')).statusCode).toBe(401);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('does not count calls with the right token against the address', async () => {
+    const server = startServer();
+    try {
+      for (let i = 0; i < 40; i++)
+        expect((await guess(server.app, TEST_TOKEN)).statusCode).toBe(200);
+      expect((await guess(server.app, 'wrong')).statusCode).toBe(401);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('settings and files', () => {
+  it.each([
+    ['a one-character token', 'x'],
+    ['a 31-character token', 'k'.repeat(31)],
+  ])('refuses to start with %s, saying why', (_case, token) => {
+    const folder = temporaryFolder();
+    try {
+      expect(() => startupAdminToken(folder, token)).toThrow(
+        /KELO_ADMIN_TOKEN has \d+ characters?; at least 32/,
+      );
+    } finally {
+      removeFolder(folder);
+    }
+  });
+
+  it('starts with a 32-character token, and refuses a token file cut short by hand', () => {
+    const folder = temporaryFolder();
+    try {
+      expect(startupAdminToken(folder, 'k'.repeat(32)).token).toBe('k'.repeat(32));
+      writeFileSync(join(folder, TOKEN_FILE), 'short\n', { mode: 0o600 });
+      expect(() => startupAdminToken(folder, undefined)).toThrow(/admin-token has 5 characters/);
+    } finally {
+      removeFolder(folder);
+    }
+  });
+
+  it('waits for the disk on every commit, in WAL mode', () => {
+    const folder = temporaryFolder();
+    const db = openDatabase(folder, { seed: buildSeed, etagOf });
+    try {
+      expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+      expect(db.pragma('synchronous', { simple: true })).toBe(2); // FULL
+    } finally {
+      db.close();
+      removeFolder(folder);
+    }
+  });
+
+  it('creates its data folder readable by its owner only, and the database files too', async () => {
+    const folder = temporaryFolder();
+    const dataDir = join(folder, 'data');
+    try {
+      const app = buildApp({ dataDir, staticDir: join(folder, 'none'), adminToken: TEST_TOKEN });
+      await adminCall(app, 'PUT', '/admin/api/feeds/Events', { data: [] });
+      expect(statSync(dataDir).mode & 0o777).toBe(0o700);
+      const files = readdirSync(dataDir).filter((name) => name.startsWith(DATABASE_FILE));
+      expect(files.length).toBeGreaterThanOrEqual(2);
+      for (const name of files) expect(statSync(join(dataDir, name)).mode & 0o777).toBe(0o600);
+      await app.close();
+    } finally {
+      removeFolder(folder);
+    }
   });
 });

@@ -1,11 +1,14 @@
 // A content server on a fresh database in its own temporary folder, removed
 // again when the test is done.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { type AppOptions, buildApp } from '../app.ts';
+import { DATABASE_FILE, openDatabase } from '../database.ts';
+import { etagOf } from '../http/files.ts';
+import { buildSeed } from '../seed/index.ts';
 
 /** The token the test servers use unless a test says otherwise. */
 export const TEST_TOKEN = 'test-token-4f1c9a7e2b';
@@ -28,9 +31,26 @@ export function removeFolder(folder: string): void {
   rmSync(folder, { recursive: true, force: true });
 }
 
-/** A server on a fresh database (or on `dataDir` when given). */
+let template: string | undefined;
+
+// Seeding draws every picture and document, which takes seconds: each test
+// process seeds one database and gives every new server a copy of it.
+function seededDatabase(): string {
+  if (template === undefined) {
+    const folder = temporaryFolder('kelo-template-');
+    process.once('exit', () => removeFolder(folder));
+    openDatabase(folder, { seed: buildSeed, etagOf }).close();
+    template = join(folder, DATABASE_FILE);
+  }
+  return template;
+}
+
+/** A server on a fresh database (or on `dataDir` when given; seeded on `seedDate` when given). */
 export function startServer(options: Partial<AppOptions> = {}): TestServer {
   const dataDir = options.dataDir ?? temporaryFolder();
+  if (options.dataDir === undefined && options.seedDate === undefined) {
+    copyFileSync(seededDatabase(), join(dataDir, DATABASE_FILE));
+  }
   const app = buildApp({
     adminToken: TEST_TOKEN,
     staticDir: join(dataDir, 'no-build'),

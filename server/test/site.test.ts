@@ -17,7 +17,7 @@ describe('the built app', () => {
     writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), 'console.log(1);');
     writeFileSync(join(dist, 'sw.js'), 'self;');
     writeFileSync(join(folder, 'site', 'secret.txt'), 'SECRET-OUTSIDE-DIST');
-    server = startServer({ dataDir: join(folder, 'data'), staticDir: dist });
+    server = startServer({ staticDir: dist });
   });
   afterAll(async () => {
     await server.close();

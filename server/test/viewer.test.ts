@@ -7,7 +7,7 @@ describe('the document viewer', () => {
   let server: TestServer;
   beforeAll(() => {
     folder = temporaryFolder();
-    server = startServer({ dataDir: join(folder, 'data'), staticDir: join(folder, 'none') });
+    server = startServer({ staticDir: join(folder, 'none') });
   });
   afterAll(async () => {
     await server.close();

@@ -1,5 +1,6 @@
 // The document viewer in the guest's browser: shows one PDF of this content
-// server, page by page, with pdf.js. Documents of other origins are refused.
+// server, page by page, with pdf.js. Documents of other origins are refused
+// unless the page names their origin (the server's KELO_DOCUMENT_ORIGINS).
 type PdfJs = typeof import('pdfjs-dist');
 
 const status = document.getElementById('status') as HTMLElement;
@@ -26,13 +27,26 @@ function askedAddress(): string | undefined {
   return undefined;
 }
 
-/** The document address from `?url=`, when it names a file of this server. */
+/** The other origins the server allows documents from. */
+function allowedOrigins(): string[] {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="kelo-document-origins"]');
+  return (meta?.content ?? '').split(' ').filter((origin) => origin !== '');
+}
+
+// The guide puts "http://" before every address it escapes, also before one
+// that has its own scheme: "http://https://host/..." means "https://host/...".
+function withoutAddedScheme(address: string): string {
+  return /^http:\/\/https?:\/\//i.test(address) ? address.slice('http://'.length) : address;
+}
+
+/** The document address from `?url=`, when it names a file of this server or of an allowed origin. */
 function documentAddress(): URL | undefined {
   const asked = askedAddress();
   if (!asked) return undefined;
   try {
-    const url = new URL(asked, location.href);
-    return url.origin === location.origin ? url : undefined;
+    const url = new URL(withoutAddedScheme(asked), location.href);
+    const allowed = url.origin === location.origin || allowedOrigins().includes(url.origin);
+    return allowed && /^https?:$/.test(url.protocol) ? url : undefined;
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 // The document viewer page: `/viewer?url=<document>` shows a PDF of this
-// server with pdf.js, so that menus open wherever the guide runs.
+// server (or of an allowed other origin) with pdf.js, so that menus open
+// wherever the guide runs.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -16,25 +17,34 @@ const pdfjsBuild = join(
 /** The pdf.js files the page loads. */
 const PDFJS_FILES = ['pdf.min.mjs', 'pdf.worker.min.mjs'] as const;
 
-// Only this server's scripts, workers and documents; pdf.js draws into canvases.
-const POLICY = [
-  "default-src 'none'",
-  "script-src 'self'",
-  "worker-src 'self'",
-  "connect-src 'self'",
-  "img-src 'self' data: blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "font-src 'self' data:",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-ancestors 'self'",
-].join('; ');
+/** The meta element's name under which the page tells its script the other document origins. */
+export const ORIGINS_META = 'kelo-document-origins';
 
-const PAGE = `<!doctype html>
+// Only this server's scripts and workers, and documents of this server and of
+// the allowed other origins; pdf.js draws into canvases.
+const policy = (origins: readonly string[]): string =>
+  [
+    "default-src 'none'",
+    "script-src 'self'",
+    "worker-src 'self'",
+    ["connect-src 'self'", ...origins].join(' '),
+    "img-src 'self' data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+
+// The origins are plain scheme, host and port (`parseDocumentOrigins`), so
+// they need no escaping inside the attribute.
+const page = (origins: readonly string[]): string => `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="${ORIGINS_META}" content="${origins.join(' ')}">
+<link rel="icon" href="data:,">
 <title>Document – Kelo Resort</title>
 <style>
   body { margin: 0; font-family: system-ui, sans-serif; background: #e9e4d8; color: #1d232b; }
@@ -65,14 +75,16 @@ function clientScript(): string {
   return client;
 }
 
-/** Registers the viewer page, its script and the pdf.js files. */
-export function registerViewerRoutes(app: FastifyInstance): void {
+/** Registers the viewer page, its script and the pdf.js files; documents may also come from `origins`. */
+export function registerViewerRoutes(app: FastifyInstance, origins: readonly string[]): void {
+  const pagePolicy = policy(origins);
+  const pageText = page(origins);
   app.get('/viewer', async (_request, reply) =>
     reply
-      .header('Content-Security-Policy', POLICY)
+      .header('Content-Security-Policy', pagePolicy)
       .header('Cache-Control', 'no-cache')
       .type('text/html; charset=utf-8')
-      .send(PAGE),
+      .send(pageText),
   );
   app.get('/viewer/client.js', async (_request, reply) =>
     reply

@@ -3,5 +3,6 @@ import { main as filesStore } from './file-store.ts';
 import { main as homePaint } from './home-paint.ts';
 import { main as pictures } from './pictures.ts';
 import { main as serverFeeds } from './server-feeds.ts';
+import { main as serverPublish } from './server-publish.ts';
 
-for (const bench of [homePaint, pictures, filesStore, serverFeeds]) await bench();
+for (const bench of [homePaint, pictures, filesStore, serverFeeds, serverPublish]) await bench();

@@ -1,96 +1,45 @@
-// Load on the busiest feed call: every first start asks for the complete
-// offers copy. Starts the content server on a temporary database and an
-// ephemeral 127.0.0.1 port, runs autocannon against it and prints one JSON line.
-import { execFile } from 'node:child_process';
+// Load on the guest calls: the six feed calls with no copy held (every first
+// start asks for all six) and the hotel menu service, from 50 and from 200
+// connections for 10 s each. Starts the content server on a temporary
+// database and an ephemeral 127.0.0.1 port and prints one JSON line per run.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildApp } from '../../server/app.ts';
+import { type LoadSummary, runGuestLoad } from './server-load.ts';
 
-/** The part of autocannon's result this bench reads. */
-interface AutocannonResult {
-  requests: { average: number };
-  latency: { p99: number };
-  errors: number;
-  timeouts: number;
-  non2xx: number;
-}
-
-/** What the bench prints. */
-export interface ServerFeedsResult {
+/** What the bench prints, per run. */
+export interface ServerFeedsResult extends LoadSummary {
   bench: 'server-feeds';
-  path: string;
-  connections: number;
-  durationSeconds: number;
-  requestsPerSecond: number;
-  p99LatencyMs: number;
-  errors: number;
-  non2xx: number;
 }
 
-const AUTOCANNON_CLI = createRequire(import.meta.url).resolve('autocannon/autocannon.js');
-
-// The load comes from a second process, so that it never shares the server's
-// event loop or its process.
-function loadFromSecondProcess(args: string[]): Promise<AutocannonResult> {
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      [AUTOCANNON_CLI, ...args],
-      { maxBuffer: 16 * 1024 * 1024 },
-      (error, stdout) => {
-        if (error) reject(error);
-        else resolve(JSON.parse(stdout) as AutocannonResult);
-      },
-    );
-  });
-}
-
-/** Runs the bench and prints its result as one JSON line. */
+/** Runs the bench and prints its results, one JSON line per connection count. */
 export async function main(
-  options: { connections?: number; durationSeconds?: number } = {},
-): Promise<ServerFeedsResult> {
-  const connections = options.connections ?? 50;
-  const durationSeconds = options.durationSeconds ?? 10;
+  options: { connections?: number[]; durationSeconds?: number } = {},
+): Promise<ServerFeedsResult[]> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelo-bench-'));
   const app = buildApp({
     dataDir,
     staticDir: join(dataDir, 'no-build'),
-    adminToken: 'bench-only-token',
+    adminToken: 'bench-only-token-0123456789abcdefghij',
   });
   try {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
-    const path = '/get_offers.php';
-    const run = await loadFromSecondProcess([
-      '--json',
-      '--connections',
-      String(connections),
-      '--duration',
-      String(durationSeconds),
-      '--method',
-      'POST',
-      '--headers',
-      'content-type=application/json; charset=utf-8',
-      '--body',
-      JSON.stringify({ lastmoddate: '2000-01-01 00:00:00.000' }),
-      `http://127.0.0.1:${port}${path}`,
-    ]);
-    const result: ServerFeedsResult = {
-      bench: 'server-feeds',
-      path,
-      connections,
-      durationSeconds,
-      requestsPerSecond: Math.round(run.requests.average),
-      p99LatencyMs: run.latency.p99,
-      errors: run.errors + run.timeouts,
-      non2xx: run.non2xx,
-    };
-    console.log(JSON.stringify(result));
-    return result;
+    const results: ServerFeedsResult[] = [];
+    for (const connections of options.connections ?? [50, 200]) {
+      const run = await runGuestLoad(
+        `http://127.0.0.1:${port}`,
+        connections,
+        options.durationSeconds ?? 10,
+      );
+      const result: ServerFeedsResult = { bench: 'server-feeds', ...run };
+      console.log(JSON.stringify(result));
+      results.push(result);
+    }
+    return results;
   } finally {
     await app.close();
     rmSync(dataDir, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 // Phone short view of a venue: picture, short description and the three actions.
 import { html, nothing } from 'lit-html';
+import { styleProperties } from '../framework/styleProperties.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 import { mapIcon, menuIcon, phoneIcon } from '../Pages/Dining_and_Bars/icons.ts';
 import type { ShortView } from '../Pages/Dining_and_Bars/logic/views.ts';
@@ -37,7 +38,7 @@ export const Dining_and_Bars_level3 = (v: DiningShortView) => html`
       <a class="DAB_action DAB_booking" href=${v.booking.href ?? nothing}
         role=${v.booking.href ? nothing : 'link'}
         aria-disabled=${v.booking.href ? nothing : 'true'}
-        style="opacity: ${v.booking.opacity}">
+        ${styleProperties({ opacity: String(v.booking.opacity) })}>
         ${phoneIcon}<span>Make a booking</span>
       </a>
     </div>

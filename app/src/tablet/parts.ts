@@ -1,5 +1,6 @@
 // Parts shared by the tablet layouts: the header and the footer.
 import { html, nothing } from 'lit-html';
+import { styleProperties } from '../framework/styleProperties.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 
 const { logo, tile } = PICTURE_SIZES;
@@ -54,7 +55,7 @@ export interface StripTile {
 /** The tablet's horizontally scrolling row of picture tiles, as wide as its tiles. */
 export const tileStrip = (tiles: readonly StripTile[], label: string) => html`
   <ul class="tile_strip" aria-label=${label}
-    style="width: calc(${tiles.length} * var(--strip-tile-width) + ${Math.max(0, tiles.length - 1) * 8}px)">
+    ${styleProperties({ width: `calc(${tiles.length} * var(--strip-tile-width) + ${Math.max(0, tiles.length - 1) * 8}px)` })}>
     ${tiles.map(
       (t) => html`<li>
         <button type="button" class="strip_tile" @click=${t.onTap}>

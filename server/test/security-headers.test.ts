@@ -1,0 +1,61 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { removeFolder, startServer, type TestServer, temporaryFolder } from './helpers.ts';
+
+describe('security headers', () => {
+  let folder: string;
+  let server: TestServer;
+  beforeAll(() => {
+    folder = temporaryFolder();
+    const dist = join(folder, 'dist');
+    mkdirSync(dist, { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kelo Resort</title>');
+    server = startServer({
+      staticDir: dist,
+      documentOrigins: ['https://pictures.kelo.test'],
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+    removeFolder(folder);
+  });
+
+  it.each([
+    ['the app page', 'GET', '/'],
+    ['a feed reply', 'POST', '/get_offers.php'],
+    ['a gallery picture', 'GET', '/gallery/G00-phone-1.jpg'],
+    ['a missing path', 'GET', '/nothing-here'],
+    ['a staff refusal', 'GET', '/admin/api/feeds'],
+  ] as const)(
+    'serves %s under the app policy, without sniffing or referrer',
+    async (_case, method, url) => {
+      const reply = await server.app.inject({ method, url });
+      const policy = String(reply.headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self'",
+        "img-src 'self' https://pictures.kelo.test",
+        "connect-src 'self'",
+        "object-src 'none'",
+        "frame-ancestors 'self'",
+      ]) {
+        expect(policy).toContain(directive);
+      }
+      expect(policy).not.toMatch(/unsafe|\*|data:/);
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers['referrer-policy']).toBe('no-referrer');
+      expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+    },
+  );
+
+  it('keeps the document viewer under its own stricter policy alone', async () => {
+    const reply = await server.app.inject({ method: 'GET', url: '/viewer?url=x' });
+    const policy = reply.headers['content-security-policy'];
+    expect(typeof policy).toBe('string');
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toContain("default-src 'self'");
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
