@@ -1,4 +1,4 @@
-// Parts shared by the phone layouts: the header and the tab bar.
+// Building blocks the phone layouts have in common: the header and the tab bar.
 import { html, nothing } from 'lit-html';
 
 /** The phone header: back button (absent on the home screen), the title, and an optional information button. */

@@ -1,4 +1,4 @@
-// Parts shared by the tablet layouts: the header and the footer.
+// Building blocks the tablet layouts have in common: the header, the footer and the tile strip.
 import { html, nothing } from 'lit-html';
 
 /** The tablet header: "Back" and the home button (absent on the home screen) and the logo. */
