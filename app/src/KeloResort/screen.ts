@@ -153,6 +153,17 @@ export function phoneScreenLayout(pageId: string): void {
   }
 }
 
+/**
+ * Lights or dims an action by its opacity (1: it has a target). A dimmed action
+ * is announced as disabled and dims its icon by that opacity, while its text
+ * takes a muted colour that stays readable; it still takes the tap.
+ */
+export function showActionAvailability(action: HTMLElement, opacity: number): void {
+  action.style.setProperty('--dim-opacity', String(opacity));
+  if (opacity < 1) action.setAttribute('aria-disabled', 'true');
+  else action.removeAttribute('aria-disabled');
+}
+
 /** Tablet: info buttons sit at the top with a small margin. */
 export function tabletInfoButtons(): void {
   for (const info of document.querySelectorAll<HTMLElement>('.info_button')) {
