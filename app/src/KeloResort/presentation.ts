@@ -27,6 +27,7 @@ import {
   frame,
   measureHeaderAndFooter,
   measureViewport,
+  remeasureOnResize,
   sizePopups,
   updateList_scrollbar,
 } from './screen.ts';
@@ -79,6 +80,8 @@ export interface PageSetDefinition {
   readonly pageSetHooks: (pages: PageSet) => void;
   /** Renders the home screen. */
   readonly renderHome: (pages: PageSet) => void;
+  /** Sizes the page set's own parts again after the window changed size. */
+  readonly relayout: () => void;
 }
 
 /** Loads a presentation into the frame and shows `Home_Page`. */
@@ -122,6 +125,7 @@ export function loadPresentation(definition: PageSetDefinition): void {
 
   for (const slot of definition.categories) declareCategory(slot, pages, isiPhone);
   definition.pageSetHooks(pages);
+  remeasureOnResize(definition.relayout);
   platform().back.onBack(() => {
     if (!canGoBack()) return false;
     gotoBackPage();

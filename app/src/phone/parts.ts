@@ -4,7 +4,7 @@ import { html, nothing } from 'lit-html';
 /** The phone header: back button (absent on the home screen), the title, and an optional information button. */
 export const phoneHeader = (title: string, backLabel?: string, onInfo?: () => void) => html`
   <header class="page1-header">
-    ${backLabel ? html`<button type="button" class="back_button">${backLabel}</button>` : nothing}
+    ${backLabel ? html`<button type="button" class="back_button"><span class="back_label">${backLabel}</span></button>` : nothing}
     <h1 class="center_navi_control" tabindex="-1" data-page-title>${title}</h1>
     ${
       onInfo
