@@ -1,6 +1,6 @@
 // What the phone screens look like at narrow windows, at 200 % zoom and after
 // the window changes size: whole venue names in the header, the tab bar at the
-// window's bottom, telephone numbers in one piece.
+// window's bottom, telephone numbers in one piece, the home row of tiles.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneHomeTile } from '../app/src/KeloResort/logic/layout.ts';
@@ -152,6 +152,73 @@ describe('a window that changes size after load', () => {
     await openDiningStart(page);
     const looks = await everyVenueTitle(page);
     expect(looks.filter((look) => !look.whole)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the phone home row', () => {
+  it('starts unscrolled with the first tile at its padding, and a plain mouse wheel moves it sideways', async () => {
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone');
+    const row = page.locator('#Home_Page .home_tiles');
+    const start = await row.evaluate((el) => ({
+      scrolled: el.scrollLeft,
+      firstTileLeft: (el.querySelector('.home-tile') as HTMLElement).getBoundingClientRect().left,
+      padding: Number.parseFloat(getComputedStyle(el).paddingLeft),
+    }));
+    expect(start.scrolled).toBe(0);
+    expect(start.padding).toBeGreaterThan(0);
+    expect(start.firstTileLeft).toBeCloseTo(start.padding, 0);
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the home row is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(
+      () => (document.querySelector('#Home_Page .home_tiles') as HTMLElement).scrollLeft > 0,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps a focused tile's whole ring inside the row", async () => {
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone');
+    while (!(await page.evaluate(() => document.activeElement?.classList.contains('home-tile'))))
+      await page.keyboard.press('Tab');
+    const { ring, row } = await page.evaluate(() => {
+      const tile = document.activeElement as HTMLElement;
+      const style = getComputedStyle(tile);
+      const reach = Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth);
+      const t = tile.getBoundingClientRect();
+      const r = (tile.closest('.home_tiles') as HTMLElement).getBoundingClientRect();
+      return {
+        ring: { top: t.top - reach, bottom: t.bottom + reach, left: t.left - reach },
+        row: { top: r.top, bottom: r.bottom, left: r.left },
+      };
+    });
+    expect(ring.top).toBeGreaterThanOrEqual(row.top);
+    expect(ring.bottom).toBeLessThanOrEqual(row.bottom);
+    expect(ring.left).toBeGreaterThanOrEqual(row.left);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('fits every tile label in its band on a 320×340 window', async () => {
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone', {
+      width: 320,
+      height: 340,
+    });
+    const overflowing = await page.locator('#Home_Page .home-tile-label').evaluateAll((labels) =>
+      labels
+        .filter((label) => {
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const text = range.getBoundingClientRect();
+          const band = label.getBoundingClientRect();
+          return text.top < band.top || text.bottom > band.bottom;
+        })
+        .map((label) => label.textContent),
+    );
+    expect(overflowing).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

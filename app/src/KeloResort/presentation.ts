@@ -24,6 +24,7 @@ import { initMainModule, type StartupScreen } from './logic/startup.ts';
 import {
   bindBlurReset,
   bindPanelTap,
+  bindWheelToRows,
   frame,
   measureHeaderAndFooter,
   measureViewport,
@@ -126,6 +127,7 @@ export function loadPresentation(definition: PageSetDefinition): void {
   for (const slot of definition.categories) declareCategory(slot, pages, isiPhone);
   definition.pageSetHooks(pages);
   remeasureOnResize(definition.relayout);
+  bindWheelToRows();
   platform().back.onBack(() => {
     if (!canGoBack()) return false;
     gotoBackPage();

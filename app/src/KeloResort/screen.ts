@@ -15,6 +15,7 @@ import {
   popupSizes,
   presentationFrame,
   remove_percentage_and_px,
+  sidewaysWheelScroll,
   type TitleSetting,
   tabletHomeTile,
   tabletTileStrip,
@@ -78,6 +79,31 @@ export function remeasureOnResize(relayout: () => void): void {
       }
     }, RESIZE_SETTLE_MS);
   });
+}
+
+/** The rows of tiles that scroll sideways. */
+const SIDEWAYS_ROWS = '.home_tiles, .DAB_strip_scroll';
+
+/**
+ * A plain (vertical) mouse wheel over a sideways row scrolls the row, as long
+ * as it can move that way; a zoom gesture (Ctrl) and sideways wheels keep
+ * their own meaning.
+ */
+export function bindWheelToRows(): void {
+  frame().addEventListener(
+    'wheel',
+    (event) => {
+      if (event.ctrlKey) return;
+      const row = (event.target as Element | null)?.closest<HTMLElement>(SIDEWAYS_ROWS);
+      if (!row) return;
+      const dx = sidewaysWheelScroll(event.deltaX, event.deltaY, event.deltaMode, row.clientWidth);
+      const room = dx < 0 ? row.scrollLeft : row.scrollWidth - row.clientWidth - row.scrollLeft;
+      if (dx === 0 || room < 1) return;
+      event.preventDefault();
+      row.scrollBy({ left: dx });
+    },
+    { passive: false },
+  );
 }
 
 /** Popup sizes for the device profile. */

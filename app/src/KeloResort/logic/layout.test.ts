@@ -9,6 +9,7 @@ import {
   popupSizes,
   presentationFrame,
   remove_percentage_and_px,
+  sidewaysWheelScroll,
   type TitleSetting,
   tabletHomeTile,
   tabletTileStrip,
@@ -166,5 +167,18 @@ describe('phone header title', () => {
     expect(chosen).toEqual(look);
     expect(tried.every((s) => s.fontSize >= 14 && s.fontSize <= 18)).toBe(true);
     expect(tried.slice(0, -1).every((s) => !s.growsHeader && s.lines === 2)).toBe(true);
+  });
+});
+
+describe('a mouse wheel over a sideways row', () => {
+  it.each([
+    { what: 'a vertical turn in pixels moves it as far', dx: 0, dy: 120, mode: 0, px: 120 },
+    { what: 'a turn back moves it back', dx: 3, dy: -100, mode: 0, px: -100 },
+    { what: 'a turn in lines moves it 40 pixels a line', dx: 0, dy: 3, mode: 1, px: 120 },
+    { what: 'a turn in pages moves it a row width a page', dx: 0, dy: 1, mode: 2, px: 320 },
+    { what: 'a sideways turn is left to the browser', dx: 80, dy: 20, mode: 0, px: 0 },
+    { what: 'a diagonal turn is left to the browser too', dx: 50, dy: -50, mode: 0, px: 0 },
+  ])('$what', ({ dx, dy, mode, px }) => {
+    expect(sidewaysWheelScroll(dx, dy, mode, 320)).toBe(px);
   });
 });

@@ -125,6 +125,26 @@ export function fitHeaderTitle(fits: (setting: TitleSetting) => boolean): TitleS
   return settings.find(fits) ?? settings[settings.length - 1];
 }
 
+/** Pixels one wheel line stands for, where the wheel reports lines. */
+const WHEEL_LINE_PX = 40;
+
+/**
+ * How far a wheel turn moves a sideways row, in pixels: a mostly vertical turn
+ * (a plain mouse wheel) moves it by its vertical amount; a sideways one is left
+ * to the browser (0). `deltaMode` is the wheel event's: 0 pixels, 1 lines, 2 pages.
+ */
+export function sidewaysWheelScroll(
+  deltaX: number,
+  deltaY: number,
+  deltaMode: number,
+  rowWidth: number,
+): number {
+  if (Math.abs(deltaY) <= Math.abs(deltaX)) return 0;
+  if (deltaMode === 1) return deltaY * WHEEL_LINE_PX;
+  if (deltaMode === 2) return deltaY * rowWidth;
+  return deltaY;
+}
+
 /** Popup and inner window sizes for the profile. */
 export function popupSizes(
   profile: 'phone' | 'tablet',
