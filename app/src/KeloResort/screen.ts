@@ -1,6 +1,7 @@
 // Screen helpers that measure and size the page sets' elements. Sizes derive
-// from viewportWidth/viewportHeight, which never change, so most of them are
-// set once as CSS custom properties on the frame and every page picks them up.
+// from viewportWidth/viewportHeight, measured at load and again when the window
+// settles at a new size; most are set as CSS custom properties on the frame,
+// and every page picks them up.
 import { platform, type TimerHandle } from '../platform/index.ts';
 import { debugLog, describeFailure } from './logic/alerts.ts';
 import {
@@ -46,7 +47,7 @@ export function windowSize(): { W: number; H: number } {
   return { W: width || screen.width, H: height || screen.height };
 }
 
-/** Measures the frame once, when the presentation loads. */
+/** Measures the frame: when the presentation loads, and after the window changed size. */
 export function measureViewport(): void {
   const { W, H } = windowSize();
   KeloResort.viewportWidth = W;
