@@ -36,6 +36,15 @@ const shown = (page: Page, pageId: string) => page.locator(`#${pageId}:not([hidd
 const opacityOf = (locator: Locator) =>
   locator.evaluate((el) => Number.parseFloat(getComputedStyle(el).opacity));
 
+// A dimmed action is announced as disabled and fades its icon; its text keeps a readable colour.
+const dimmingOf = async (action: Locator) => ({
+  disabled: await action.getAttribute('aria-disabled'),
+  icon: await opacityOf(action.locator('.DAB_icon')),
+  text: await opacityOf(action),
+});
+const LIT = { disabled: null, icon: 1, text: 1 };
+const DIMMED = { disabled: 'true', icon: 0.3, text: 1 };
+
 // Waits for the rich texts (drawn once the sanitiser has cleaned them) and
 // reads each labelled row: whether it shows, and its text.
 async function detailRows(
@@ -109,11 +118,11 @@ describe('the phone presentation', () => {
     await expect(short.locator('.DAB_short_desc_text').textContent()).resolves.toBe(
       `${harbour.desc.slice(0, 107)}...`,
     );
-    await expect(opacityOf(short.locator('.DAB_menu_action'))).resolves.toBe(1);
-    await expect(opacityOf(short.locator('.DAB_map_action'))).resolves.toBe(1);
+    await expect(dimmingOf(short.locator('.DAB_menu_action'))).resolves.toEqual(LIT);
+    await expect(dimmingOf(short.locator('.DAB_map_action'))).resolves.toEqual(LIT);
     const booking = short.locator('.DAB_booking');
     await expect(booking.getAttribute('href')).resolves.toBe(`tel:${harbour.giveuscall}`);
-    await expect(opacityOf(booking)).resolves.toBe(1);
+    await expect(dimmingOf(booking)).resolves.toEqual(LIT);
 
     await short.locator('.DAB_short_desc').click();
     const full = shown(page, 'Dining_and_Bars_level4');
@@ -157,16 +166,16 @@ describe('the phone presentation', () => {
       patisserie.name,
     );
     await expect(short.locator('.back_button').textContent()).resolves.toBe('Bars');
-    await expect(opacityOf(short.locator('.DAB_menu_action'))).resolves.toBe(0.3);
-    await expect(opacityOf(short.locator('.DAB_map_action'))).resolves.toBe(0.3);
+    await expect(dimmingOf(short.locator('.DAB_menu_action'))).resolves.toEqual(DIMMED);
+    await expect(dimmingOf(short.locator('.DAB_map_action'))).resolves.toEqual(DIMMED);
     const booking = short.locator('.DAB_booking');
     await expect(booking.getAttribute('href')).resolves.toBeNull();
     await expect(booking.getAttribute('aria-disabled')).resolves.toBe('true');
-    await expect(opacityOf(booking)).resolves.toBe(0.3);
+    await expect(dimmingOf(booking)).resolves.toEqual(DIMMED);
 
-    // A dimmed action still takes the tap and then does nothing.
-    await short.locator('.DAB_menu_action').click();
-    await short.locator('.DAB_map_action').click();
+    // A dimmed action still takes the tap and then does nothing (the tap is forced: it is aria-disabled).
+    await short.locator('.DAB_menu_action').click({ force: true });
+    await short.locator('.DAB_map_action').click({ force: true });
     expect(context.pages().length).toBe(1);
 
     await short.locator('.DAB_short_desc').click();
@@ -243,8 +252,8 @@ describe('the tablet presentation', () => {
     const harbour = venue('A00');
     const panel = detail.locator('.shadow_block');
     await expect(panel.locator('h1').textContent()).resolves.toBe(`${harbour.name} Restaurant`);
-    await expect(opacityOf(detail.locator('.DAB_menu_action'))).resolves.toBe(1);
-    await expect(opacityOf(detail.locator('.DAB_map_action'))).resolves.toBe(1);
+    await expect(dimmingOf(detail.locator('.DAB_menu_action'))).resolves.toEqual(LIT);
+    await expect(dimmingOf(detail.locator('.DAB_map_action'))).resolves.toEqual(LIT);
     await expect(detail.locator('.DAB_booking').count()).resolves.toBe(0);
     await expect(detail.locator('.DAB_background').getAttribute('src')).resolves.toBe(
       harbour.back_img_url,
@@ -280,8 +289,8 @@ describe('the tablet presentation', () => {
       .click();
     const detail = shown(page, 'Dining_and_Bars_level3');
     await expect(detail.locator('.shadow_block h1').textContent()).resolves.toBe(venue('A29').name);
-    await expect(opacityOf(detail.locator('.DAB_map_action'))).resolves.toBe(0.3);
-    await expect(opacityOf(detail.locator('.DAB_menu_action'))).resolves.toBe(0.3);
+    await expect(dimmingOf(detail.locator('.DAB_map_action'))).resolves.toEqual(DIMMED);
+    await expect(dimmingOf(detail.locator('.DAB_menu_action'))).resolves.toEqual(DIMMED);
     const rows = await detailRows(detail);
     expect(rows['Location:'].shown).toBe(false);
     expect(rows['Opening hours:'].shown).toBe(false);

@@ -61,6 +61,9 @@ describe('the document viewer', () => {
     await page.locator('body[data-ready="true"]').waitFor({ timeout: 20000 });
     expect(asked).toContain(new URL(address).pathname);
     await expect(page.title()).resolves.toBe('Crème brûlée + 100% café.pdf – Kelo Resort');
+    await expect(page.locator('header h1').textContent()).resolves.toBe(
+      'Crème brûlée + 100% café.pdf',
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

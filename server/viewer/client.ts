@@ -75,6 +75,8 @@ async function show(): Promise<void> {
   const pdf = await pdfjs.getDocument({ url: url.href, isEvalSupported: false }).promise;
   const name = fileName(url);
   document.title = `${name} – Kelo Resort`;
+  const heading = document.querySelector('h1');
+  if (heading) heading.textContent = name;
   const width = Math.min(pages.clientWidth || innerWidth, 900);
   for (let n = 1; n <= pdf.numPages; n++) {
     say(`Loading page ${n} of ${pdf.numPages}…`);

@@ -24,9 +24,11 @@ import { initMainModule, type StartupScreen } from './logic/startup.ts';
 import {
   bindBlurReset,
   bindPanelTap,
+  bindWheelToRows,
   frame,
   measureHeaderAndFooter,
   measureViewport,
+  remeasureOnResize,
   sizePopups,
   updateList_scrollbar,
 } from './screen.ts';
@@ -67,28 +69,30 @@ export function categorySlot(
   };
 }
 
-/** What a page set hands to the loader. */
-export interface PresentationParts {
+/** A page set's definition as it hands it to the loader: layouts, categories and hooks. */
+export interface PageSetDefinition {
   readonly profile: 'phone' | 'tablet';
   readonly layouts: Readonly<Record<string, Layout>>;
   /** Binds the page set's header back buttons (start-up). */
   readonly bindBackButtons: () => void;
   /** Category modules, in their load order; each is loaded when first needed. */
   readonly categories: readonly CategorySlot[];
-  /** The page set's own hooks and persistent parts (tab bar or footer). */
+  /** The page set's own hooks and the bars it keeps on every page (tab bar or footer). */
   readonly pageSetHooks: (pages: PageSet) => void;
   /** Renders the home screen. */
   readonly renderHome: (pages: PageSet) => void;
+  /** Sizes the page set's own parts again after the window changed size. */
+  readonly relayout: () => void;
 }
 
 /** Loads a presentation into the frame and shows `Home_Page`. */
-export function loadPresentation(parts: PresentationParts): void {
+export function loadPresentation(definition: PageSetDefinition): void {
   const root = frame();
-  root.classList.add(parts.profile);
-  const isiPhone = parts.profile === 'phone';
+  root.classList.add(definition.profile);
+  const isiPhone = definition.profile === 'phone';
 
   const screenSteps: StartupScreen = {
-    bindBackButtons: parts.bindBackButtons,
+    bindBackButtons: definition.bindBackButtons,
     sizePopups,
     measureHeaderAndFooter,
     updateListScrollbar: updateList_scrollbar,
@@ -112,24 +116,26 @@ export function loadPresentation(parts: PresentationParts): void {
   root.append(pagesRoot);
   initPageRouter(createDomRenderer(pagesRoot));
   const pages = createPageSet(
-    parts.profile,
+    definition.profile,
     pagesRoot,
-    parts.layouts,
-    parts.categories.flatMap((c) => c.pageIds),
+    definition.layouts,
+    definition.categories.flatMap((c) => c.pageIds),
   );
   setCurrentPageSet(pages);
   installDomLoadingIndicator(root);
 
-  for (const slot of parts.categories) declareCategory(slot, pages, isiPhone);
-  parts.pageSetHooks(pages);
+  for (const slot of definition.categories) declareCategory(slot, pages, isiPhone);
+  definition.pageSetHooks(pages);
+  remeasureOnResize(definition.relayout);
+  bindWheelToRows();
   platform().back.onBack(() => {
     if (!canGoBack()) return false;
     gotoBackPage();
     return true;
   });
 
-  parts.renderHome(pages);
-  loadCategoriesWhenIdle(parts.categories);
+  definition.renderHome(pages);
+  loadCategoriesWhenIdle(definition.categories);
   changePage('Home_Page');
   // The home screen shows no rich text; the sanitiser loads once the guest goes further.
   onPage('beforeshow', (pageId) => {

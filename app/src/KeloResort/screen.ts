@@ -1,10 +1,12 @@
 // Screen helpers that measure and size the page sets' elements. Sizes derive
-// from viewportWidth/viewportHeight, which never change, so most of them are
-// set once as CSS custom properties on the frame and every page picks them up.
-import { platform } from '../platform/index.ts';
+// from viewportWidth/viewportHeight, measured at load and again when the window
+// settles at a new size; most are set as CSS custom properties on the frame,
+// and every page picks them up.
+import { platform, type TimerHandle } from '../platform/index.ts';
 import { debugLog, describeFailure } from './logic/alerts.ts';
 import {
   betweenHeaderAndFooter,
+  fitHeaderTitle,
   getVerticalCenter,
   listRow,
   measuredHeight,
@@ -14,8 +16,12 @@ import {
   popupSizes,
   presentationFrame,
   remove_percentage_and_px,
+  sidewaysWheelScroll,
+  type TitleSetting,
   tabletHomeTile,
   tabletTileStrip,
+  titleSideMargin,
+  titleTopMargin,
 } from './logic/layout.ts';
 import { KeloResort } from './logic/state.ts';
 
@@ -41,11 +47,64 @@ export function windowSize(): { W: number; H: number } {
   return { W: width || screen.width, H: height || screen.height };
 }
 
-/** Measures the frame once, when the presentation loads. */
+/** Measures the frame: when the presentation loads, and after the window changed size. */
 export function measureViewport(): void {
   const { W, H } = windowSize();
   KeloResort.viewportWidth = W;
   KeloResort.viewportHeight = H;
+}
+
+/** How long the window must keep its size before the layout is measured again. */
+const RESIZE_SETTLE_MS = 150;
+
+/**
+ * Measures the frame again once the window has settled at a new size (a
+ * resized desktop window, a zoom after load) and sizes everything anew; the
+ * presentation chosen at start stays. `relayout` sizes the page set's own parts.
+ */
+export function remeasureOnResize(relayout: () => void): void {
+  let pending: TimerHandle | undefined;
+  window.addEventListener('resize', () => {
+    const { timers } = platform();
+    if (pending !== undefined) timers.clearTimeout(pending);
+    pending = timers.setTimeout(() => {
+      pending = undefined;
+      try {
+        measureViewport();
+        sizePopups();
+        measureHeaderAndFooter();
+        updateList_scrollbar();
+        relayout();
+      } catch (error) {
+        debugLog(`measuring again: ${describeFailure(error)}`);
+      }
+    }, RESIZE_SETTLE_MS);
+  });
+}
+
+/** The rows of tiles that scroll sideways. */
+const SIDEWAYS_ROWS = '.home_tiles, .DAB_strip_scroll';
+
+/**
+ * A plain (vertical) mouse wheel over a sideways row scrolls the row, as long
+ * as it can move that way; a zoom gesture (Ctrl) and sideways wheels keep
+ * their own meaning.
+ */
+export function bindWheelToRows(): void {
+  frame().addEventListener(
+    'wheel',
+    (event) => {
+      if (event.ctrlKey) return;
+      const row = (event.target as Element | null)?.closest<HTMLElement>(SIDEWAYS_ROWS);
+      if (!row) return;
+      const dx = sidewaysWheelScroll(event.deltaX, event.deltaY, event.deltaMode, row.clientWidth);
+      const room = dx < 0 ? row.scrollLeft : row.scrollWidth - row.clientWidth - row.scrollLeft;
+      if (dx === 0 || room < 1) return;
+      event.preventDefault();
+      row.scrollBy({ left: dx });
+    },
+    { passive: false },
+  );
 }
 
 /** Popup sizes for the device profile. */
@@ -132,25 +191,69 @@ export function phoneScreenLayout(pageId: string): void {
     const page = document.getElementById(pageId);
     const headerEl = page?.querySelector<HTMLElement>('.page1-header');
     const title = headerEl?.querySelector<HTMLElement>('.center_navi_control');
-    if (!headerEl || !title) return;
-    const back = headerEl.querySelector<HTMLElement>('.back_button');
-    const side = (back?.offsetWidth ?? 0) + vw * 0.07;
-    title.style.marginLeft = px(side);
-    title.style.marginRight = px(side);
+    if (!page || !headerEl || !title) return;
     const headerMin = remove_percentage_and_px(getComputedStyle(headerEl).minHeight);
-    const fontSize = remove_percentage_and_px(getComputedStyle(title).fontSize);
-    if (typeof headerMin === 'number' && typeof fontSize === 'number') {
-      const top = (0.8 * headerMin - fontSize) / 2;
-      title.style.marginTop = px(top);
-      const info = headerEl.querySelector<HTMLElement>('.info_button');
-      if (info) {
-        info.style.top = '0px';
-        info.style.marginTop = px(top);
-      }
+    const minHeight = typeof headerMin === 'number' ? headerMin : undefined;
+    const { fontSize } = fitTitle(headerEl, title, vw, minHeight);
+    const info = headerEl.querySelector<HTMLElement>('.info_button');
+    if (info && minHeight !== undefined) {
+      info.style.top = '0px';
+      info.style.marginTop = px(titleTopMargin(minHeight, fontSize));
     }
+    // A third title line makes the header taller: the page's content moves down with it.
+    const overhang = Math.max(
+      0,
+      headerEl.offsetHeight - measuredHeight(getComputedStyle(headerEl).minHeight, vh),
+    );
+    page.style.setProperty('--header-overhang', px(overhang));
   } catch (error) {
     debugLog(`screen layout: ${describeFailure(error)}`);
   }
+}
+
+// The title keeps its margins of the back button's width plus 7 % on both
+// sides and its top margin from its font size, and takes the first look of
+// fitHeaderTitle in which its whole text shows in the room they leave, the
+// header keeping its height unless the look allows it to grow.
+function fitTitle(
+  headerEl: HTMLElement,
+  title: HTMLElement,
+  vw: number,
+  headerMin: number | undefined,
+): TitleSetting {
+  const back = headerEl.querySelector<HTMLElement>('.back_button');
+  const apply = (setting: TitleSetting) => {
+    back?.classList.toggle('compact', setting.compactBack);
+    const side = titleSideMargin(back?.offsetWidth ?? 0, vw);
+    title.style.marginLeft = px(side);
+    title.style.marginRight = px(side);
+    title.style.fontSize = px(setting.fontSize);
+    title.style.setProperty('--title-lines', String(setting.lines));
+    if (headerMin !== undefined)
+      title.style.marginTop = px(titleTopMargin(headerMin, setting.fontSize));
+  };
+  const chosen = fitHeaderTitle((setting) => {
+    apply(setting);
+    // A clamped line is a whole line high, so a pixel of rounding is no overflow.
+    const whole =
+      title.scrollWidth <= title.clientWidth && title.scrollHeight <= title.clientHeight + 1;
+    const headerKept =
+      setting.growsHeader || headerMin === undefined || headerEl.offsetHeight <= headerMin;
+    return whole && headerKept;
+  });
+  apply(chosen);
+  return chosen;
+}
+
+/**
+ * Lights or dims an action by its opacity (1: it has a target). A dimmed action
+ * is announced as disabled and dims its icon by that opacity, while its text
+ * takes a muted colour that stays readable; it still takes the tap.
+ */
+export function showActionAvailability(action: HTMLElement, opacity: number): void {
+  action.style.setProperty('--dim-opacity', String(opacity));
+  if (opacity < 1) action.setAttribute('aria-disabled', 'true');
+  else action.removeAttribute('aria-disabled');
 }
 
 /** Tablet: info buttons sit at the top with a small margin. */

@@ -9,8 +9,9 @@ export function installDomLoadingIndicator(host: HTMLElement): void {
   el.setAttribute('role', 'status');
   el.setAttribute('aria-live', 'polite');
   el.hidden = true;
+  // Spinner and text sit on their own navy card: the scrim alone leaves white text on light rows.
   el.innerHTML =
-    '<span class="spinner" aria-hidden="true"></span><span class="label">Loading…</span>';
+    '<span class="loading-card"><span class="spinner" aria-hidden="true"></span><span class="label">Loading…</span></span>';
   host.append(el);
   installLoadingIndicator({
     show: () => {

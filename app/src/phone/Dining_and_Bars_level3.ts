@@ -15,8 +15,8 @@ export interface DiningShortView extends ShortView {
   readonly onMap: () => void;
 }
 
-// The menu and map actions get their opacity from DAB_update_map_display, so
-// the layout leaves their style alone.
+// The menu and map actions are lit or dimmed by DAB_update_map_display, so the
+// layout leaves their state alone; "Make a booking" is dimmed the same way.
 /** Layout of `Dining_and_Bars_level3` (phone). */
 export const Dining_and_Bars_level3 = (v: DiningShortView) => html`
   ${phoneHeader(v.heading, v.backLabel)}
@@ -38,7 +38,7 @@ export const Dining_and_Bars_level3 = (v: DiningShortView) => html`
       <a class="DAB_action DAB_booking" href=${v.booking.href ?? nothing}
         role=${v.booking.href ? nothing : 'link'}
         aria-disabled=${v.booking.href ? nothing : 'true'}
-        ${styleProperties({ opacity: String(v.booking.opacity) })}>
+        ${styleProperties({ '--dim-opacity': String(v.booking.opacity) })}>
         ${phoneIcon}<span>Make a booking</span>
       </a>
     </div>

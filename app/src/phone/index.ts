@@ -1,6 +1,6 @@
 // The phone presentation: its layouts, tab bar and page-set hooks.
 import { render } from 'lit-html';
-import { onPage } from '../framework/logic/pageRouter.ts';
+import { activePageId, onPage } from '../framework/logic/pageRouter.ts';
 import { HOME_TILES, iphone_dining_page } from '../KeloResort/logic/home.ts';
 import {
   gotoBackPage,
@@ -70,6 +70,12 @@ export function start(): void {
     renderHome(pages) {
       pages.render('Home_Page', { tiles: HOME_TILES, onTile: iphone_dining_page });
       pages.render('preload_page', {});
+    },
+    relayout() {
+      list_UI();
+      setlabelSize();
+      const pageId = activePageId();
+      if (pageId) phoneScreenLayout(pageId);
     },
   });
 }

@@ -1,4 +1,4 @@
-// Parts shared by the phone layouts: the header and the tab bar.
+// Building blocks the phone layouts have in common: the header and the tab bar.
 import { html, nothing } from 'lit-html';
 
 // The back action is bound to the header's own button in the template, never
@@ -13,7 +13,7 @@ export function bindHeaderBackButtons(action: () => void): void {
 /** The phone header: back button (absent on the home screen), the title, and an optional information button. */
 export const phoneHeader = (title: string, backLabel?: string, onInfo?: () => void) => html`
   <header class="page1-header">
-    ${backLabel ? html`<button type="button" class="back_button" @click=${() => headerBack()}>${backLabel}</button>` : nothing}
+    ${backLabel ? html`<button type="button" class="back_button" @click=${() => headerBack()}><span class="back_label">${backLabel}</span></button>` : nothing}
     <h1 class="center_navi_control" tabindex="-1" data-page-title>${title}</h1>
     ${
       onInfo

@@ -19,7 +19,7 @@ export interface DiningDetailView extends VenueDetail {
 }
 
 // The arrow's picture is swapped by the panel helper as the panel slides, and
-// the menu and map opacities come from DAB_update_map_display: the layout
+// the menu and map actions are lit or dimmed by DAB_update_map_display: the layout
 // writes neither after the first render.
 /** Layout of `Dining_and_Bars_level3` (tablet). */
 export const Dining_and_Bars_level3 = (v: DiningDetailView) => html`

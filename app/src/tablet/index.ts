@@ -58,5 +58,9 @@ export function start(): void {
     renderHome(pages) {
       pages.render('Home_Page', { tiles: HOME_TILES, onTile: dining_page });
     },
+    relayout() {
+      tableHomeCss();
+      centerArrow();
+    },
   });
 }

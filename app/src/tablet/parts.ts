@@ -1,4 +1,4 @@
-// Parts shared by the tablet layouts: the header and the footer.
+// Building blocks the tablet layouts have in common: the header, the footer and the tile strip.
 import { html, nothing } from 'lit-html';
 import { styleProperties } from '../framework/styleProperties.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  fitHeaderTitle,
   getVerticalCenter,
   listRow,
   measuredHeight,
@@ -8,8 +9,12 @@ import {
   popupSizes,
   presentationFrame,
   remove_percentage_and_px,
+  sidewaysWheelScroll,
+  type TitleSetting,
   tabletHomeTile,
   tabletTileStrip,
+  titleSideMargin,
+  titleTopMargin,
 } from './layout.ts';
 
 describe('phone home tiles', () => {
@@ -116,5 +121,64 @@ describe('sliding panel', () => {
     },
   ])('$what', ({ flag, x, width, next }) => {
     expect(panelAfterTap(flag, x, width)).toBe(next);
+  });
+});
+
+describe('phone header title', () => {
+  it('keeps the margins of the back button plus 7 % and centres one line in 80 % of the header', () => {
+    expect(titleSideMargin(118, 320)).toBeCloseTo(140.4, 9);
+    expect(titleSideMargin(0, 360)).toBeCloseTo(25.2, 9);
+    expect(titleTopMargin(48, 18)).toBeCloseTo(10.2, 9);
+    expect(titleTopMargin(48, 14)).toBeCloseTo(12.2, 9);
+  });
+
+  it.each<{ what: string; fits: (s: TitleSetting) => boolean; look: TitleSetting }>([
+    {
+      what: 'a title that fits at once keeps 18 px and the back label',
+      fits: () => true,
+      look: { compactBack: false, fontSize: 18, lines: 2, growsHeader: false },
+    },
+    {
+      what: 'a longer one gets smaller before the back label goes',
+      fits: (s) => s.fontSize <= 16,
+      look: { compactBack: false, fontSize: 16, lines: 2, growsHeader: false },
+    },
+    {
+      what: 'one that needs more room than 14 px gives it gets a compact back button, at 18 px again',
+      fits: (s) => s.compactBack,
+      look: { compactBack: true, fontSize: 18, lines: 2, growsHeader: false },
+    },
+    {
+      what: 'a third line comes only after everything else',
+      fits: (s) => s.lines === 3,
+      look: { compactBack: true, fontSize: 14, lines: 3, growsHeader: true },
+    },
+    {
+      what: 'one that never fits takes the last look, cut with an ellipsis',
+      fits: () => false,
+      look: { compactBack: true, fontSize: 14, lines: 3, growsHeader: true },
+    },
+  ])('$what', ({ fits, look }) => {
+    const tried: TitleSetting[] = [];
+    const chosen = fitHeaderTitle((s) => {
+      tried.push(s);
+      return fits(s);
+    });
+    expect(chosen).toEqual(look);
+    expect(tried.every((s) => s.fontSize >= 14 && s.fontSize <= 18)).toBe(true);
+    expect(tried.slice(0, -1).every((s) => !s.growsHeader && s.lines === 2)).toBe(true);
+  });
+});
+
+describe('a mouse wheel over a sideways row', () => {
+  it.each([
+    { what: 'a vertical turn in pixels moves it as far', dx: 0, dy: 120, mode: 0, px: 120 },
+    { what: 'a turn back moves it back', dx: 3, dy: -100, mode: 0, px: -100 },
+    { what: 'a turn in lines moves it 40 pixels a line', dx: 0, dy: 3, mode: 1, px: 120 },
+    { what: 'a turn in pages moves it a row width a page', dx: 0, dy: 1, mode: 2, px: 320 },
+    { what: 'a sideways turn is left to the browser', dx: 80, dy: 20, mode: 0, px: 0 },
+    { what: 'a diagonal turn is left to the browser too', dx: 50, dy: -50, mode: 0, px: 0 },
+  ])('$what', ({ dx, dy, mode, px }) => {
+    expect(sidewaysWheelScroll(dx, dy, mode, 320)).toBe(px);
   });
 });

@@ -84,6 +84,67 @@ export function measuredHeight(cssValue: string, windowHeight: number): number {
   return Math.trunc(value);
 }
 
+/** The phone header title's left and right margin: the back button's width plus 7 % of the width. */
+export function titleSideMargin(backButtonWidth: number, viewportWidth: number): number {
+  return backButtonWidth + viewportWidth * 0.07;
+}
+
+/** The phone header title's top margin: centred in 80 % of the header's minimum height. */
+export function titleTopMargin(headerMinHeight: number, fontSize: number): number {
+  return (0.8 * headerMinHeight - fontSize) / 2;
+}
+
+/** One way to set a phone header title: the back button's form, the font size, the most lines. */
+export interface TitleSetting {
+  /** The back button shows its arrow only, its label kept for screen readers. */
+  readonly compactBack: boolean;
+  readonly fontSize: number;
+  readonly lines: number;
+  /** The header may grow taller than its minimum height to hold the title. */
+  readonly growsHeader: boolean;
+}
+
+function titleSettings(): TitleSetting[] {
+  const settings: TitleSetting[] = [];
+  for (const compactBack of [false, true])
+    for (let fontSize = 18; fontSize >= 14; fontSize--)
+      settings.push({ compactBack, fontSize, lines: 2, growsHeader: false });
+  // Left only for the narrowest windows (200 % zoom): a third line in a taller header before any ellipsis.
+  settings.push({ compactBack: true, fontSize: 14, lines: 3, growsHeader: true });
+  return settings;
+}
+
+/**
+ * The phone header title's look: up to two lines at 18 px, then smaller down
+ * to 14 px, then the same with a compact back button, all within the header's
+ * height, then three lines at 14 px in a taller header; the first one `fits`
+ * accepts, else the last (cut with an ellipsis).
+ */
+export function fitHeaderTitle(fits: (setting: TitleSetting) => boolean): TitleSetting {
+  const settings = titleSettings();
+  return settings.find(fits) ?? settings[settings.length - 1];
+}
+
+/** Pixels one wheel line stands for, where the wheel reports lines. */
+const WHEEL_LINE_PX = 40;
+
+/**
+ * How far a wheel turn moves a sideways row, in pixels: a mostly vertical turn
+ * (a plain mouse wheel) moves it by its vertical amount; a sideways one is left
+ * to the browser (0). `deltaMode` is the wheel event's: 0 pixels, 1 lines, 2 pages.
+ */
+export function sidewaysWheelScroll(
+  deltaX: number,
+  deltaY: number,
+  deltaMode: number,
+  rowWidth: number,
+): number {
+  if (Math.abs(deltaY) <= Math.abs(deltaX)) return 0;
+  if (deltaMode === 1) return deltaY * WHEEL_LINE_PX;
+  if (deltaMode === 2) return deltaY * rowWidth;
+  return deltaY;
+}
+
 /** Popup and inner window sizes for the profile. */
 export function popupSizes(
   profile: 'phone' | 'tablet',

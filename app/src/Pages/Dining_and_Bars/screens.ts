@@ -9,6 +9,7 @@ import { debugLog, describeFailure } from '../../KeloResort/logic/alerts.ts';
 import { currentRecords, DAB_Show_MenuItems } from '../../KeloResort/logic/currentRecords.ts';
 import {
   before_final_description,
+  showActionAvailability,
   sizeTileStrips,
   tapToFullScreen,
   updateList_scrollbar,
@@ -167,15 +168,15 @@ function openMap(): void {
   showKeloResortMap(currentRecords.DAB_restaurant);
 }
 
-/** Sets the opacity of the detail's menu and map actions by the feeds, for the current venue. */
+/** Lights or dims the detail's menu and map actions by the feeds, for the current venue. */
 export function DAB_update_map_display(): void {
   guarded('DAB_update_map_display', () => {
     const { menu, map } = currentVenueActionOpacities();
     const page = pageSet().section(LEVEL3);
     for (const el of page?.querySelectorAll<HTMLElement>('.DAB_menu_action') ?? [])
-      el.style.opacity = String(menu);
+      showActionAvailability(el, menu);
     for (const el of page?.querySelectorAll<HTMLElement>('.DAB_map_action') ?? [])
-      el.style.opacity = String(map);
+      showActionAvailability(el, map);
   });
 }
 
