@@ -74,6 +74,21 @@ describe('the order e-mail body', () => {
     expect(body).toContain('<b>Item : </b>Fish &#38; chips &#60;script&#62; <b>Quantity');
   });
 
+  it.each([
+    ['a line feed', 'No ice\nExtra lemon', 'No ice<br>Extra lemon'],
+    ['a carriage return and line feed', 'No ice\r\nExtra lemon', 'No ice<br>Extra lemon'],
+    ['a lone carriage return', 'No ice\rExtra lemon', 'No ice<br>Extra lemon'],
+    ['an empty line between two', 'a\n\nb', 'a<br><br>b'],
+    [
+      'markup on the second line',
+      '"quiet"\n<b>please</b>',
+      '&#34;quiet&#34;<br>&#60;b&#62;please&#60;/b&#62;',
+    ],
+  ])('writes comments typed with %s as lines of escaped text', (_, comments, html) => {
+    const body = orderEmailBody({ fullName: 'Ann', roomNumber: '1', comments }, []);
+    expect(body).toContain(`<br> Comments : ${html}<h4>`);
+  });
+
   it('goes to the address of the chosen hotel', () => {
     const settings = resolveSettings('http://x', { order_email_h4: 'crest@example.org' });
     expect(orderRecipient('H4', settings)).toBe('crest@example.org');
