@@ -2,9 +2,10 @@
 // fresh database, and Debian's Chromium driven by playwright-core.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { buildApp } from '../server/app.ts';
+import { E2E_BUILD_DIR } from './buildDir.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 /** A running content server. */
@@ -19,7 +20,7 @@ export interface TestServer {
 export async function startServer(): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelo-e2e-'));
   const adminToken = 'e2e-admin-token-0123456789';
-  const app = await buildApp({ dataDir, staticDir: resolve('dist'), adminToken, logger: false });
+  const app = await buildApp({ dataDir, staticDir: E2E_BUILD_DIR, adminToken, logger: false });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     url: address.replace('localhost', '127.0.0.1'),
@@ -32,9 +33,13 @@ export async function startServer(): Promise<TestServer> {
   };
 }
 
-/** Launches Chromium headless. */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+/** Launches Chromium headless, with extra command-line flags when given. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), ...extraArgs],
+    headless: true,
+  });
 }
 
 /** The two presentations with the window sizes the tests use. */

@@ -10,13 +10,13 @@ export interface Suite {
   readonly browser: Browser;
 }
 
-/** Registers the hooks that start and close the file's server and browser. */
-export function useServerAndBrowser(): Suite {
+/** Registers the hooks that start and close the file's server and browser (with extra Chromium flags when given). */
+export function useServerAndBrowser(browserArgs: readonly string[] = []): Suite {
   let server: TestServer | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
     server = await startServer();
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
   });
   afterAll(async () => {
     await browser?.close();

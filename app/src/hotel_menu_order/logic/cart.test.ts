@@ -10,7 +10,7 @@ import {
   show_view_my_cart_popup,
 } from './cart.ts';
 import { IFS } from './state.ts';
-import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './testing.ts';
+import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './ifs.fixtures.ts';
 
 let fake: FakePlatform;
 let screen: ScreenRecord;

@@ -16,7 +16,7 @@ import {
 } from './order.ts';
 import type { CartLine } from './state.ts';
 import { IFS } from './state.ts';
-import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './testing.ts';
+import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './ifs.fixtures.ts';
 
 let fake: FakePlatform;
 let screen: ScreenRecord;
