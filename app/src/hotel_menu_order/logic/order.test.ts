@@ -5,6 +5,7 @@ import type { FakePlatform } from '../../platform/fake.ts';
 import type { MailOutcome } from '../../platform/index.ts';
 import { showHotelMenuOrder_level1, showIFSMenu } from './browsing.ts';
 import { addtoCart } from './cart.ts';
+import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './ifs.fixtures.ts';
 import {
   NAME_MISSING,
   ORDER_SUBJECT,
@@ -16,7 +17,6 @@ import {
 } from './order.ts';
 import type { CartLine } from './state.ts';
 import { IFS } from './state.ts';
-import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './ifs.fixtures.ts';
 
 let fake: FakePlatform;
 let screen: ScreenRecord;
