@@ -12,6 +12,8 @@ import { useServerAndBrowser } from './suite.ts';
 
 const ORIGIN = 'http://127.0.0.1:9';
 const FOLDER = '/data/data/com.tarnwell.KeloResort';
+// Megabytes written and read back dozens of times: more than the suite's usual time per test.
+const SLOW_TEST_MS = 180_000;
 const CLOSE_DELAYS_MS = [0, 2, 5, 10, 20, 40, 80, 160];
 const suite = useServerAndBrowser();
 const storeSource = webFileStoreSource();
@@ -52,126 +54,136 @@ function readCacheFile(page: Page): Promise<string> {
 }
 
 describe('the IndexedDB cache file cut in the middle of a save', () => {
-  it('holds one whole copy after its transaction is aborted at many points of saves of growing size', async () => {
-    const { context, errors } = await newAppContext(suite.browser, 'phone');
-    const page = await storePage(context);
-    const result = await page.evaluate(
-      async ({ folder, saves }) => {
-        type Win = { createStore: () => FileStore; copyOf: (n: number) => string };
-        const win = window as unknown as Win;
-        // Every read-write transaction the store opens, so a cut can abort it.
-        let current: IDBTransaction | undefined;
-        const open = IDBDatabase.prototype.transaction;
-        IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args) {
-          const transaction = open.apply(this, args);
-          if (transaction.mode === 'readwrite') current = transaction;
-          return transaction;
-        } as typeof open;
-        const fileOf = async (store: FileStore) =>
-          (await (await store.requestFileSystem(0)).getDirectory(folder)).getFile('Data.txt', {
-            create: true,
-          });
-        const read = async () => (await fileOf(win.createStore())).readText();
-        const file = await fileOf(win.createStore());
-        const ticks = (n: number) => {
-          let p = Promise.resolve();
-          for (let i = 0; i < n; i++) p = p.then(() => undefined);
-          return p;
-        };
-        const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-        // Where a cut falls: at once, after some turns of the event loop, after some time.
-        const cutPoints: (() => Promise<unknown>)[] = [
-          () => Promise.resolve(),
-          () => ticks(1),
-          () => ticks(3),
-          () => ticks(10),
-          () => sleep(0),
-          () => sleep(1),
-          () => sleep(2),
-          () => sleep(4),
-          () => sleep(8),
-          () => sleep(16),
-          () => sleep(32),
-        ];
-        const faults: string[] = [];
-        let cuts = 0;
-        let abortedInTime = 0;
-        let last = await read();
-        for (let n = 1; n <= saves; n++) {
-          const next = win.copyOf(n);
-          for (const [point, wait] of cutPoints.entries()) {
-            cuts++;
-            const writer = await file.createWriter();
-            const written = writer.write(next).then(
-              () => 'written',
-              (error: { code: number }) => error.code,
-            );
-            await wait();
-            try {
-              current?.abort();
-              abortedInTime++;
-            } catch {
-              // Already committed: this cut came after the save.
-            }
-            const outcome = await written;
-            const text = await read();
-            const whole = text === last || text === next;
-            const reported = outcome === 'written' ? text === next : text === last;
-            if (!whole || !reported)
-              faults.push(`save ${n}, cut ${point}: ${outcome}, ${text.length} chars`);
-            last = text;
-          }
-        }
-        return { faults, cuts, abortedInTime, lastLength: last.length };
-      },
-      { folder: FOLDER, saves: 24 },
-    );
-    expect(result.faults).toEqual([]);
-    // Most cuts fall before the commit, and the run still ends with the largest copy written.
-    expect(result.abortedInTime).toBeGreaterThan(result.cuts / 2);
-    expect(result.cuts).toBe(24 * 11);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
-  it('holds one whole copy after the page is closed at many points of saves of growing size', async () => {
-    const { context, errors } = await newAppContext(suite.browser, 'phone');
-    let last = await readCacheFile(await storePage(context));
-    const faults: string[] = [];
-    let replaced = 0;
-    for (let n = 1; n <= 30; n++) {
+  it(
+    'holds one whole copy after its transaction is aborted at many points of saves of growing size',
+    async () => {
+      const { context, errors } = await newAppContext(suite.browser, 'phone');
       const page = await storePage(context);
-      await page.evaluate(
-        async ({ folder, n }) => {
-          const win = window as unknown as {
-            createStore: () => FileStore;
-            copyOf: (n: number) => string;
+      const result = await page.evaluate(
+        async ({ folder, saves }) => {
+          type Win = { createStore: () => FileStore; copyOf: (n: number) => string };
+          const win = window as unknown as Win;
+          // Every read-write transaction the store opens, so a cut can abort it.
+          let current: IDBTransaction | undefined;
+          const open = IDBDatabase.prototype.transaction;
+          IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args) {
+            const transaction = open.apply(this, args);
+            if (transaction.mode === 'readwrite') current = transaction;
+            return transaction;
+          } as typeof open;
+          const fileOf = async (store: FileStore) =>
+            (await (await store.requestFileSystem(0)).getDirectory(folder)).getFile('Data.txt', {
+              create: true,
+            });
+          const read = async () => (await fileOf(win.createStore())).readText();
+          const file = await fileOf(win.createStore());
+          const ticks = (n: number) => {
+            let p = Promise.resolve();
+            for (let i = 0; i < n; i++) p = p.then(() => undefined);
+            return p;
           };
-          const system = await win.createStore().requestFileSystem(0);
-          const file = await (await system.getDirectory(folder)).getFile('Data.txt', {
-            create: true,
-          });
-          void (await file.createWriter()).write(win.copyOf(n));
+          const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+          // Where a cut falls: at once, after some turns of the event loop, after some time.
+          const cutPoints: (() => Promise<unknown>)[] = [
+            () => Promise.resolve(),
+            () => ticks(1),
+            () => ticks(3),
+            () => ticks(10),
+            () => sleep(0),
+            () => sleep(1),
+            () => sleep(2),
+            () => sleep(4),
+            () => sleep(8),
+            () => sleep(16),
+            () => sleep(32),
+          ];
+          const faults: string[] = [];
+          let cuts = 0;
+          let abortedInTime = 0;
+          let last = await read();
+          for (let n = 1; n <= saves; n++) {
+            const next = win.copyOf(n);
+            for (const [point, wait] of cutPoints.entries()) {
+              cuts++;
+              const writer = await file.createWriter();
+              const written = writer.write(next).then(
+                () => 'written',
+                (error: { code: number }) => error.code,
+              );
+              await wait();
+              try {
+                current?.abort();
+                abortedInTime++;
+              } catch {
+                // Already committed: this cut came after the save.
+              }
+              const outcome = await written;
+              const text = await read();
+              const whole = text === last || text === next;
+              const reported = outcome === 'written' ? text === next : text === last;
+              if (!whole || !reported)
+                faults.push(`save ${n}, cut ${point}: ${outcome}, ${text.length} chars`);
+              last = text;
+            }
+          }
+          return { faults, cuts, abortedInTime, lastLength: last.length };
         },
-        { folder: FOLDER, n },
+        { folder: FOLDER, saves: 24 },
       );
-      // The page goes away at once, or some milliseconds into the save (before or after its commit).
-      await new Promise((resolve) =>
-        setTimeout(resolve, CLOSE_DELAYS_MS[n % CLOSE_DELAYS_MS.length]),
-      );
-      await page.close();
-      const reader = await storePage(context);
-      const text = await readCacheFile(reader);
-      await reader.close();
-      if (text !== last && text !== copyOf(n))
-        faults.push(`close ${n}: ${text.length} chars, not ${last.length} or ${copyOf(n).length}`);
-      if (text !== last) replaced++;
-      last = text;
-    }
-    expect(faults).toEqual([]);
-    // The closes that came late let their saves through: the run did replace the file.
-    expect(replaced).toBeGreaterThan(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      expect(result.faults).toEqual([]);
+      // Most cuts fall before the commit, and the run still ends with the largest copy written.
+      expect(result.abortedInTime).toBeGreaterThan(result.cuts / 2);
+      expect(result.cuts).toBe(24 * 11);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    SLOW_TEST_MS,
+  );
+
+  it(
+    'holds one whole copy after the page is closed at many points of saves of growing size',
+    async () => {
+      const { context, errors } = await newAppContext(suite.browser, 'phone');
+      let last = await readCacheFile(await storePage(context));
+      const faults: string[] = [];
+      let replaced = 0;
+      for (let n = 1; n <= 30; n++) {
+        const page = await storePage(context);
+        await page.evaluate(
+          async ({ folder, n }) => {
+            const win = window as unknown as {
+              createStore: () => FileStore;
+              copyOf: (n: number) => string;
+            };
+            const system = await win.createStore().requestFileSystem(0);
+            const file = await (await system.getDirectory(folder)).getFile('Data.txt', {
+              create: true,
+            });
+            void (await file.createWriter()).write(win.copyOf(n));
+          },
+          { folder: FOLDER, n },
+        );
+        // The page goes away at once, or some milliseconds into the save (before or after its commit).
+        await new Promise((resolve) =>
+          setTimeout(resolve, CLOSE_DELAYS_MS[n % CLOSE_DELAYS_MS.length]),
+        );
+        await page.close();
+        const reader = await storePage(context);
+        const text = await readCacheFile(reader);
+        await reader.close();
+        if (text !== last && text !== copyOf(n))
+          faults.push(
+            `close ${n}: ${text.length} chars, not ${last.length} or ${copyOf(n).length}`,
+          );
+        if (text !== last) replaced++;
+        last = text;
+      }
+      expect(faults).toEqual([]);
+      // The closes that came late let their saves through: the run did replace the file.
+      expect(replaced).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    SLOW_TEST_MS,
+  );
 });

@@ -16,6 +16,8 @@ const FOLDER = ['data', 'data', 'com.tarnwell.KeloResort'];
 const KILLS = 12;
 // How long into a save each kill comes, in milliseconds, round after round.
 const KILL_DELAYS_MS = [0, 5, 20, 40, 80, 160, 320, 640];
+// Each round starts and kills a browser: more than the suite's usual time per test.
+const SLOW_TEST_MS = 180_000;
 const storeSource = webFileStoreSource();
 const profiles: string[] = [];
 const running = new Set<ChildProcess>();
@@ -172,5 +174,6 @@ describe('the cache file when the browser is killed during saves', () => {
       expect(faults).toEqual([]);
       if (!withoutWritable) expect(leftovers).toBeGreaterThan(0);
     },
+    SLOW_TEST_MS,
   );
 });

@@ -350,13 +350,9 @@ export class FakePlatform implements Platform {
     const writeFailure = this.fileFailures.write;
     if (writeFailure) return Promise.reject(fileError(writeFailure, 'write failed'));
     const swap = `${full}${FAKE_SWAP_SUFFIX}`;
-    for (
-      let end = FAKE_WRITE_CHUNK;
-      end < text.length + FAKE_WRITE_CHUNK;
-      end += FAKE_WRITE_CHUNK
-    ) {
+    for (let written = 0; written < text.length; written += FAKE_WRITE_CHUNK) {
       if (!this.takeFileStep()) return NEVER;
-      this.fileContents.set(swap, text.slice(0, end));
+      this.fileContents.set(swap, text.slice(0, written + FAKE_WRITE_CHUNK));
     }
     if (!this.takeFileStep()) return NEVER;
     this.fileContents.set(full, text);

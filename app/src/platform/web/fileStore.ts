@@ -92,8 +92,8 @@ function opfsFile(handle: FileSystemFileHandle): FileEntry {
   };
 }
 
-/** Suffix of the swap files a browser writes beside a file while a writable stream is open. */
-export const SWAP_SUFFIX = '.crswap';
+// Suffix of the swap files Chromium writes beside a file while a writable stream is open.
+const SWAP_SUFFIX = '.crswap';
 
 // A swap file still in use (another tab of the guide is saving) is locked and
 // refuses removal; it is left to its writer.
