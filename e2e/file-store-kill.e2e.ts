@@ -1,7 +1,8 @@
 // The browser killed in the middle of saves, and started again on the same
 // profile: the cache file is one whole copy, before or after the save, in both
 // back ends; and the swap files the kills left beside it in the private file
-// system are gone once the store has opened its folder.
+// system are gone once the store has opened its folder, while the swap file of
+// a save still going on in another tab is left to it.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -176,4 +177,40 @@ describe('the cache file when the browser is killed during saves', () => {
     },
     SLOW_TEST_MS,
   );
+
+  it('leaves alone the swap file of a save still going on in another tab', async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'kelo-kill-'));
+    profiles.push(profile);
+    const run = await startChromium(profile);
+    const saving = await openOrigin(run, 'http://127.0.0.1:9', false);
+    const starting = await openOrigin(run, 'http://127.0.0.1:9', false);
+    // The first tab's save stands open, its swap file locked.
+    await saving.evaluate(async (parts) => {
+      let folder = await navigator.storage.getDirectory();
+      for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
+      const file = await folder.getFileHandle('Data.txt', { create: true });
+      const stream = await file.createWritable();
+      await stream.write('the first tab');
+      (window as unknown as { stream: FileSystemWritableFileStream }).stream = stream;
+    }, FOLDER);
+    expect(await swapFiles(starting)).toHaveLength(1);
+
+    // The second tab's store sweeps the folder at start and must not break that save.
+    expect(await readCache(starting)).toBe('');
+    const closed = await saving.evaluate(() =>
+      (window as unknown as { stream: FileSystemWritableFileStream }).stream.close().then(
+        () => 'closed',
+        (error: unknown) => String(error),
+      ),
+    );
+    expect(closed).toBe('closed');
+    expect(await swapFiles(starting)).toEqual([]);
+    expect(
+      await starting.evaluate(() =>
+        (window as unknown as { cacheFile: FileEntry }).cacheFile.readText(),
+      ),
+    ).toBe('the first tab');
+    await run.browser.close();
+    await kill(run).catch(() => undefined);
+  });
 });
