@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { settingsEnvironment } from './app/src/KeloResort/logic/settings.ts';
@@ -53,6 +54,10 @@ function settingsFromEnvironment(): Record<string, string> {
   return values;
 }
 
+// `npm run test:e2e` builds into its own folder (KELO_BUILD_DIR=dist-e2e), so a
+// running `npm start` goes on serving dist/ while the tests build.
+const outDir = resolve(process.env.KELO_BUILD_DIR ?? 'dist');
+
 export default defineConfig({
   root: 'app',
   base: './',
@@ -60,7 +65,7 @@ export default defineConfig({
   plugins: [offlineStart, precompressBuild()],
   define: { __KELO_SETTINGS__: JSON.stringify(settingsFromEnvironment()) },
   build: {
-    outDir: '../dist',
+    outDir,
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,

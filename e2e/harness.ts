@@ -2,9 +2,10 @@
 // fresh database, and Debian's Chromium driven by playwright-core.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { type AppOptions, buildApp } from '../server/app.ts';
+import { E2E_BUILD_DIR } from './buildDir.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 /** A running content server. */
@@ -25,7 +26,7 @@ export async function startServer(settings: ServerSettings = {}): Promise<TestSe
   const app = await buildApp({
     ...settings,
     dataDir,
-    staticDir: resolve('dist'),
+    staticDir: E2E_BUILD_DIR,
     adminToken,
     logger: false,
   });
@@ -41,9 +42,13 @@ export async function startServer(settings: ServerSettings = {}): Promise<TestSe
   };
 }
 
-/** Launches Chromium headless. */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+/** Launches Chromium headless, with extra command-line flags when given. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), ...extraArgs],
+    headless: true,
+  });
 }
 
 /** The two presentations with the window sizes the tests use. */

@@ -6,9 +6,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import { startServerProcess } from '../server/test/server-process.ts';
+import { E2E_BUILD_DIR } from './buildDir.ts';
 
-/** What the server needs at run time besides its dependencies (the built app included). */
-const RUNTIME_FILES = ['package.json', 'package-lock.json', 'server', 'tools', 'dist'];
+/** What the server needs at run time besides its dependencies and the built app. */
+const RUNTIME_FILES = ['package.json', 'package-lock.json', 'server', 'tools'];
 
 /**
  * better-sqlite3 compiles from source when no prebuilt binary can be fetched,
@@ -33,6 +34,8 @@ it('starts from an install without dev dependencies and serves the app and a fee
   for (const name of RUNTIME_FILES) {
     cpSync(join(root, name), join(copy, name), { recursive: true, filter: isRuntimeFile });
   }
+  // The browser tests' build stands in for the dist/ a deployment serves.
+  cpSync(E2E_BUILD_DIR, join(copy, 'dist'), { recursive: true });
   execFileSync(
     'npm',
     ['ci', '--omit=dev', '--ignore-scripts', '--prefer-offline', '--no-audit', '--no-fund'],

@@ -47,7 +47,7 @@ async function startOtherSite(): Promise<OtherSite> {
 }
 
 const other = await startOtherSite();
-const suite = useServerAndBrowser({ documentOrigins: [other.origin] });
+const suite = useServerAndBrowser({ server: { documentOrigins: [other.origin] } });
 afterAll(() => new Promise<void>((done) => other.server.close(() => done())));
 
 /** Records every content policy violation the page's documents report. */

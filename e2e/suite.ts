@@ -10,13 +10,19 @@ export interface Suite {
   readonly browser: Browser;
 }
 
+/** What a file's server and browser start with: content server settings, extra Chromium flags. */
+export interface SuiteOptions {
+  readonly server?: ServerSettings;
+  readonly browserArgs?: readonly string[];
+}
+
 /** Registers the hooks that start and close the file's server and browser. */
-export function useServerAndBrowser(settings: ServerSettings = {}): Suite {
+export function useServerAndBrowser(options: SuiteOptions = {}): Suite {
   let server: TestServer | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    server = await startServer(settings);
-    browser = await launchBrowser();
+    server = await startServer(options.server);
+    browser = await launchBrowser(options.browserArgs);
   });
   afterAll(async () => {
     await browser?.close();

@@ -48,6 +48,16 @@ export interface FakeOptions {
 
 const fileError = (code: number, message: string): FileStoreError => ({ code, message });
 
+/** Characters the fake writer puts into its swap copy per step. */
+export const FAKE_WRITE_CHUNK = 64;
+
+/** Suffix of the swap copy a fake write fills before it replaces the file. */
+export const FAKE_SWAP_SUFFIX = '.crswap';
+
+// What an operation of a cut file store returns: it never settles, as nothing
+// answers in an app that was killed.
+const NEVER = new Promise<never>(() => {});
+
 /** Lets pending promise callbacks run. */
 export async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -94,7 +104,16 @@ export class FakePlatform implements Platform {
     getFile?: number;
     createWriter?: number;
     write?: number;
+    /**
+     * Cuts the store off once this many steps have been taken in all, as if
+     * the app were killed there: that step and every later one never settles.
+     * Each operation is one step; a write is one step per chunk into a swap
+     * copy, then one that replaces the file whole and drops the swap copy.
+     */
+    cutAtStep?: number;
   } = {};
+  /** File store steps taken so far (see `fileFailures.cutAtStep`). */
+  fileSteps = 0;
   mailOutcome: MailOutcome = 'sent';
   splashHidden = false;
   statusBarHidden = false;
@@ -178,6 +197,7 @@ export class FakePlatform implements Platform {
 
   readonly files = {
     requestFileSystem: (_bytes: number): Promise<FileSystem> => {
+      if (!this.takeFileStep()) return NEVER;
       const failure = this.fileFailures.requestFileSystem;
       if (failure) return Promise.reject(fileError(failure, 'no store'));
       return Promise.resolve({ getDirectory: (path: string) => this.directory(path) });
@@ -283,7 +303,16 @@ export class FakePlatform implements Platform {
     return this.timerList.length;
   }
 
+  // Counts one step; false once the store has been cut off.
+  private takeFileStep(): boolean {
+    const cut = this.fileFailures.cutAtStep;
+    if (cut !== undefined && this.fileSteps >= cut) return false;
+    this.fileSteps++;
+    return true;
+  }
+
   private directory(path: string): Promise<DirectoryEntry> {
+    if (!this.takeFileStep()) return NEVER;
     if (this.fileFailures.getDirectory)
       return Promise.reject(fileError(9, 'cannot open directory'));
     const dir = path.replace(/\/+$/, '');
@@ -294,6 +323,7 @@ export class FakePlatform implements Platform {
   }
 
   private file(full: string, create: boolean): Promise<FileEntry> {
+    if (!this.takeFileStep()) return NEVER;
     const failure = this.fileFailures.getFile;
     if (failure) return Promise.reject(fileError(failure, 'cannot open file'));
     if (!this.fileContents.has(full)) {
@@ -301,19 +331,32 @@ export class FakePlatform implements Platform {
       this.fileContents.set(full, '');
     }
     return Promise.resolve({
-      readText: () => Promise.resolve(this.fileContents.get(full) ?? ''),
+      readText: () => {
+        if (!this.takeFileStep()) return NEVER;
+        return Promise.resolve(this.fileContents.get(full) ?? '');
+      },
       createWriter: () => {
+        if (!this.takeFileStep()) return NEVER;
         const writerFailure = this.fileFailures.createWriter;
         if (writerFailure) return Promise.reject(fileError(writerFailure, 'no writer'));
-        return Promise.resolve({
-          write: (text: string) => {
-            const writeFailure = this.fileFailures.write;
-            if (writeFailure) return Promise.reject(fileError(writeFailure, 'write failed'));
-            this.fileContents.set(full, text);
-            return Promise.resolve();
-          },
-        });
+        return Promise.resolve({ write: (text: string) => this.writeWhole(full, text) });
       },
     });
+  }
+
+  // Fills a swap copy chunk by chunk and only then replaces the file, as the
+  // browser's writable streams do: a cut leaves the swap copy, never a part file.
+  private writeWhole(full: string, text: string): Promise<void> {
+    const writeFailure = this.fileFailures.write;
+    if (writeFailure) return Promise.reject(fileError(writeFailure, 'write failed'));
+    const swap = `${full}${FAKE_SWAP_SUFFIX}`;
+    for (let written = 0; written < text.length; written += FAKE_WRITE_CHUNK) {
+      if (!this.takeFileStep()) return NEVER;
+      this.fileContents.set(swap, text.slice(0, written + FAKE_WRITE_CHUNK));
+    }
+    if (!this.takeFileStep()) return NEVER;
+    this.fileContents.set(full, text);
+    this.fileContents.delete(swap);
+    return Promise.resolve();
   }
 }

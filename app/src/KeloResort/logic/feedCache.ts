@@ -55,6 +55,11 @@ export function saveFeedCache(): Promise<void> {
   });
 }
 
+/** Forgets the loads and saves still waiting: the queue of a new start of the app (or a test's). */
+export function resetFeedCacheQueue(): void {
+  queue = Promise.resolve();
+}
+
 /** Resolves once every load and save asked for so far has ended. */
 export function feedCacheSettled(): Promise<void> {
   return queue;

@@ -122,13 +122,18 @@ describe('replies of the five plain feeds', () => {
     },
   );
 
-  it('stores a reply whose code is the number 0 like one with the text "0"', async () => {
-    const reply = '{"code":0,"date":"new","data":{}}';
+  it.each([
+    ['the code is the number 0', '{"code":0,"date":"new","data":{}}'],
+    ['data is an empty list', '{"code":"0","date":"new","data":[]}'],
+    ['data is a list of records', '{"code":"0","date":"new","data":[{"UID":"A00"}]}'],
+    ['data is an object of members', '{"code":"0","date":"new","data":{"A00":{"OHR":"Daily"}}}'],
+  ])('stores a new copy when %s', async (_, reply) => {
+    KeloResort.jsonData.Timings = OLD;
     fake.route('/get_timings.php', () => reply);
     await checkTimingUpdate();
     await settle();
     expect(KeloResort.jsonData.Timings).toBe(reply);
-    expect(fake.fileContents.has(FILE)).toBe(true);
+    expect(JSON.parse(fake.fileContents.get(FILE) ?? '{}')).toEqual({ Timings: reply });
   });
 
   it.each<[string, FakeReply]>([
@@ -137,6 +142,10 @@ describe('replies of the five plain feeds', () => {
     ['a list', '[{"code":"0"}]'],
     ['a bare text', '"0"'],
     ['a new copy without data', '{"code":"0","date":"new"}'],
+    ['a new copy whose data is null', '{"code":"0","date":"new","data":null}'],
+    ['a new copy whose data is a text', '{"code":"0","date":"new","data":"none"}'],
+    ['a new copy whose data is a number', '{"code":0,"date":"new","data":0}'],
+    ['a new copy whose data is false', '{"code":"0","date":"new","data":false}'],
     ['a failed call', { fail: { status: 0, message: 'offline' } }],
     ['a server error', { fail: { status: 500, message: 'Internal Server Error' } }],
   ])('keeps the good copy and logs nothing for %s', async (_, reply) => {
@@ -156,6 +165,7 @@ describe('the offers call', () => {
     ['nothing new', '{"code":"1","date":"old","data":[]}', false, 0],
     ['a reply that is not JSON', 'Service Unavailable', false, 1],
     ['a new copy without data', '{"code":"0","date":"new"}', false, 1],
+    ['a new copy whose data is null', '{"code":"0","date":"new","data":null}', false, 1],
     ['a failed call', { fail: { status: 0, message: 'offline' } }, false, 0],
   ])('ends a pending offer notification after %s', async (_, reply, stored, logLines) => {
     KeloResort.jsonData.Offers = OLD;

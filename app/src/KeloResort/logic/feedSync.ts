@@ -159,6 +159,7 @@ function cachedDate(feed: FeedName): unknown {
 
 interface FeedReply {
   readonly code: unknown;
+  /** Whether `data` is a list or an object, the only shapes the screens can read. */
   readonly hasData: boolean;
 }
 
@@ -167,14 +168,20 @@ function readReply(text: string): FeedReply {
   const reply: unknown = JSON.parse(text);
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
     throw new Error('feed reply is not an object');
-  return { code: (reply as { code?: unknown }).code, hasData: Object.hasOwn(reply, 'data') };
+  const data: unknown = (reply as { data?: unknown }).data;
+  return {
+    code: (reply as { code?: unknown }).code,
+    hasData: typeof data === 'object' && data !== null,
+  };
 }
 
-// A newer copy without `data` would replace a good cached copy with nothing
-// the screens can read, so it counts as a reply that cannot be read.
+// A newer copy without a list or object as `data` (missing, null, a text)
+// would replace a good cached copy with nothing the screens can read, so it
+// counts as a reply that cannot be read.
 function isNewCopy(reply: FeedReply): boolean {
   const isNew = reply.code === '0' || reply.code === 0;
-  if (isNew && !reply.hasData) throw new Error('feed reply with code 0 has no data');
+  if (isNew && !reply.hasData)
+    throw new Error('feed reply with code 0 has no list or object as data');
   return isNew;
 }
 

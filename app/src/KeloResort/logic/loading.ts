@@ -1,5 +1,6 @@
 // The screen framework's loading indicator, reachable from logic. The page
-// framework installs the real one; until then (and in tests) calls are recorded.
+// framework installs the real one; until then calls do nothing, and tests
+// install one that records them.
 
 /** What the indicator can do. */
 export interface LoadingIndicator {

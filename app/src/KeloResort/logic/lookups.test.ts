@@ -226,6 +226,26 @@ describe('viewer address preparation', () => {
       'https://kelo.example/get%3Fsrc%3Dhttp%3A//files.example/a.pdf',
     ],
     [
+      'an upper-case http scheme',
+      'HTTP://kelo.example/menus/x.pdf',
+      'http://kelo.example/menus/x.pdf',
+    ],
+    [
+      'a mixed-case https scheme',
+      'HtTpS://kelo.example/menus/x.pdf',
+      'https://kelo.example/menus/x.pdf',
+    ],
+    [
+      'an upper-case host kept as written',
+      'Http://KELO.example/Menus/X.pdf',
+      'http://KELO.example/Menus/X.pdf',
+    ],
+    [
+      'an address without scheme holding "HTTP://" further on',
+      'kelo.example/get?src=HTTP://files.example/a.pdf',
+      'http://kelo.example/get%3Fsrc%3DHTTP%3A//files.example/a.pdf',
+    ],
+    [
       'an address without scheme holding "http://" further on',
       'kelo.example/get?src=http://files.example/a.pdf',
       'http://kelo.example/get%3Fsrc%3Dhttp%3A//files.example/a.pdf',

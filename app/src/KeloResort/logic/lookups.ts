@@ -173,9 +173,11 @@ export function escape_except_http(url: string): string {
   const http = KeloResort.server_protocol;
   const https = 'https://';
   // Only a leading scheme is taken off: an "http://" further on belongs to the
-  // address itself and is escaped with the rest.
-  if (url.startsWith(https)) return https + legacyEscape(url.slice(https.length));
-  const rest = url.startsWith(http) ? url.slice(http.length) : url;
+  // address itself and is escaped with the rest. Schemes have no letter case
+  // ("HTTP://" is "http://"), so they are compared and written in lower case.
+  const head = url.slice(0, https.length).toLowerCase();
+  if (head === https) return https + legacyEscape(url.slice(https.length));
+  const rest = head.startsWith(http) ? url.slice(http.length) : url;
   return http + legacyEscape(rest);
 }
 

@@ -8,9 +8,6 @@ import {
   view_menu_description,
 } from './browsing.ts';
 import { addtoCart } from './cart.ts';
-import { ifsScreens, installIfsScreens } from './port.ts';
-import { HOTEL_MENU_PATH } from './requests.ts';
-import { IFS, type MenuLevel } from './state.ts';
 import {
   lastMenuBody,
   pageOnShow,
@@ -18,7 +15,10 @@ import {
   serveMenuData,
   setUpIfs,
   TEST_SERVER,
-} from './testing.ts';
+} from './ifs.fixtures.ts';
+import { ifsScreens, installIfsScreens } from './port.ts';
+import { HOTEL_MENU_PATH } from './requests.ts';
+import { IFS, type MenuLevel } from './state.ts';
 
 let fake: FakePlatform;
 let screen: ScreenRecord;

@@ -9,8 +9,8 @@ import {
   clear_selected_cart,
   show_view_my_cart_popup,
 } from './cart.ts';
+import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './ifs.fixtures.ts';
 import { IFS } from './state.ts';
-import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './testing.ts';
 
 let fake: FakePlatform;
 let screen: ScreenRecord;

@@ -5,6 +5,7 @@ import type { FakePlatform } from '../../platform/fake.ts';
 import type { MailOutcome } from '../../platform/index.ts';
 import { showHotelMenuOrder_level1, showIFSMenu } from './browsing.ts';
 import { addtoCart } from './cart.ts';
+import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './ifs.fixtures.ts';
 import {
   NAME_MISSING,
   ORDER_SUBJECT,
@@ -17,7 +18,6 @@ import {
 import { ifsScreens, installIfsScreens } from './port.ts';
 import type { CartLine } from './state.ts';
 import { IFS } from './state.ts';
-import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './testing.ts';
 
 let fake: FakePlatform;
 let screen: ScreenRecord;
@@ -77,6 +77,21 @@ describe('the order e-mail body', () => {
     expect(body).toContain('Room Number : 1 &#38; 2');
     expect(body).toContain('Comments : &#34;quiet&#34; &#60;b&#62;please&#60;/b&#62;');
     expect(body).toContain('<b>Item : </b>Fish &#38; chips &#60;script&#62; <b>Quantity');
+  });
+
+  it.each([
+    ['a line feed', 'No ice\nExtra lemon', 'No ice<br>Extra lemon'],
+    ['a carriage return and line feed', 'No ice\r\nExtra lemon', 'No ice<br>Extra lemon'],
+    ['a lone carriage return', 'No ice\rExtra lemon', 'No ice<br>Extra lemon'],
+    ['an empty line between two', 'a\n\nb', 'a<br><br>b'],
+    [
+      'markup on the second line',
+      '"quiet"\n<b>please</b>',
+      '&#34;quiet&#34;<br>&#60;b&#62;please&#60;/b&#62;',
+    ],
+  ])('writes comments typed with %s as lines of escaped text', (_, comments, html) => {
+    const body = orderEmailBody({ fullName: 'Ann', roomNumber: '1', comments }, []);
+    expect(body).toContain(`<br> Comments : ${html}<h4>`);
   });
 
   it('goes to the address of the chosen hotel', () => {

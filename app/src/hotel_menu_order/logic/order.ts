@@ -37,6 +37,11 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** A typed text of several lines as HTML: escaped, each line break (CR LF, LF or CR) a `<br>`. */
+export function multilineHtml(text: string): string {
+  return escapeHtml(text).replace(/\r\n|\n|\r/g, '<br>');
+}
+
 /**
  * The order as HTML. Typed texts and dish names (as `textOf` reads them) are
  * escaped: the hotel's staff open this document, and a guest's markup or a
@@ -50,7 +55,7 @@ export function orderEmailBody(
   let body = '<h2> Kelo Resort </h2> <h4> User Information </h4>';
   body += ` Name : ${escapeHtml(form.fullName)}`;
   body += ` <br> Room Number : ${escapeHtml(form.roomNumber)}`;
-  if (form.comments !== '') body += `<br> Comments : ${escapeHtml(form.comments)}`;
+  if (form.comments !== '') body += `<br> Comments : ${multilineHtml(form.comments)}`;
   body += '<h4> Menu Order List </h4> ';
   for (const line of cart) {
     body += `<br><b>Item : </b>${escapeHtml(textOf(line.name))} <b>Quantity : </b>${line.quantity}`;

@@ -3,7 +3,13 @@
 // file only on close, so a write is all or nothing. Browsers without writable
 // streams (older Safari) keep files in IndexedDB instead, one record per full
 // path, where one put in one transaction is just as atomic. A browser that
-// refuses both (private windows) gets a security error, code 2.
+// refuses both (private windows) gets a security error, code 2. Over plain
+// http (not a secure context) the browser offers no private file system at
+// all, and IndexedDB serves.
+//
+// A browser killed in the middle of a write leaves its swap file behind
+// ("Data.txt.crswap" in Chromium). Nothing ever reads or replaces it, so the
+// first time a page opens a folder, stale swap files in it are removed.
 import type {
   DirectoryEntry,
   FileEntry,
@@ -57,6 +63,7 @@ function pathParts(path: string): string[] {
 
 function opfsWritable(): boolean {
   return (
+    globalThis.isSecureContext !== false &&
     typeof navigator !== 'undefined' &&
     typeof navigator.storage?.getDirectory === 'function' &&
     typeof FileSystemFileHandle !== 'undefined' &&
@@ -85,7 +92,21 @@ function opfsFile(handle: FileSystemFileHandle): FileEntry {
   };
 }
 
+// Suffix of the swap files Chromium writes beside a file while a writable stream is open.
+const SWAP_SUFFIX = '.crswap';
+
+// A swap file still in use (another tab of the guide is saving) is locked and
+// refuses removal; it is left to its writer.
+async function removeStaleSwapFiles(directory: FileSystemDirectoryHandle): Promise<void> {
+  const stale: string[] = [];
+  for await (const [name, handle] of directory.entries()) {
+    if (handle.kind === 'file' && name.endsWith(SWAP_SUFFIX)) stale.push(name);
+  }
+  for (const name of stale) await directory.removeEntry(name).catch(() => undefined);
+}
+
 function opfsSystem(root: FileSystemDirectoryHandle): FileSystem {
+  const swept = new Map<string, Promise<void>>();
   return {
     getDirectory: (path) =>
       guarded(async () => {
@@ -93,6 +114,14 @@ function opfsSystem(root: FileSystemDirectoryHandle): FileSystem {
         for (const part of pathParts(path)) {
           directory = await directory.getDirectoryHandle(part, { create: true });
         }
+        // Once per folder and page: later swap files belong to this page's own writers.
+        const key = pathParts(path).join('/');
+        let sweep = swept.get(key);
+        if (!sweep) {
+          sweep = removeStaleSwapFiles(directory).catch(() => undefined);
+          swept.set(key, sweep);
+        }
+        await sweep;
         const entry: DirectoryEntry = {
           getFile: (name, options) =>
             guarded(async () => opfsFile(await directory.getFileHandle(name, options))),

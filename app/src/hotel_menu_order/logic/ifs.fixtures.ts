@@ -1,5 +1,6 @@
-// A stand-in for the in-room dining screens and the pages they live on, for
-// the logic's tests on the fake platform.
+// Test support for the in-room dining logic, kept out of the app build (the
+// app configurations exclude *.fixtures.ts): a stand-in for the screens and
+// the pages they live on, on the fake platform.
 import {
   activePageId,
   changePage,
