@@ -90,7 +90,7 @@ describe('the order e-mail body', () => {
       '&#34;quiet&#34;<br>&#60;b&#62;please&#60;/b&#62;',
     ],
   ])('writes comments typed with %s as lines of escaped text', (_, comments, html) => {
-    const body = orderEmailBody({ fullName: 'Ann', roomNumber: '1', comments }, []);
+    const body = orderEmailBody({ fullName: 'Ann', roomNumber: '1', comments }, [], (name) => name);
     expect(body).toContain(`<br> Comments : ${html}<h4>`);
   });
 
