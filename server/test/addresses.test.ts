@@ -4,7 +4,15 @@ import { adminCall, postJson, startServer, type TestServer } from './helpers.ts'
 describe('published addresses', () => {
   let server: TestServer;
   beforeAll(() => {
-    server = startServer();
+    // Outside addresses must lie on an origin the server is told to allow.
+    server = startServer({
+      documentOrigins: [
+        'http://menus.example',
+        'https://menus.example',
+        'https://cdn.example',
+        'http://cdn.example',
+      ],
+    });
   });
   afterAll(() => server.close());
 

@@ -34,7 +34,7 @@ describe('document and picture addresses', () => {
     }
   });
 
-  it('accepts addresses on the allowed origins, serves them unchanged and lets the viewer load them', async () => {
+  it('accepts addresses on the allowed origins, serves them with the scheme in lower case and lets the viewer load them', async () => {
     for (const url of ['https://docs.kelo.test/menus/a.pdf', 'HTTP://files.kelo.test:8081/b.pdf']) {
       const reply = await adminCall(
         withOrigins.app,
@@ -44,7 +44,7 @@ describe('document and picture addresses', () => {
       );
       expect(reply.statusCode).toBe(200);
       const served = JSON.parse((await postJson(withOrigins.app, '/get_menu_list.php', {})).body);
-      expect(served.data.A00.URL).toBe(url);
+      expect(served.data.A00.URL).toBe(url.replace(/^HTTP:/, 'http:'));
     }
     const viewer = await withOrigins.app.inject({ method: 'GET', url: '/viewer?url=x' });
     expect(String(viewer.headers['content-security-policy'])).toContain(

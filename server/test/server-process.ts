@@ -19,7 +19,13 @@ export interface ServerProcess {
 /** Starts `server/main.ts` of the project in `cwd` on 127.0.0.1 and a free port, with `env` added. */
 export function startServerProcess(env: NodeJS.ProcessEnv, cwd = process.cwd()): ServerProcess {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', KELO_ADMIN_TOKEN: 'main-test', ...env },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      KELO_ADMIN_TOKEN: 'main-test-token-of-thirty-two-chars',
+      ...env,
+    },
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -15,9 +15,10 @@ beforeEach(() => {
 });
 
 describe('rich-text sanitiser', () => {
-  it('keeps the markup the resort texts use, and logs nothing for it', async () => {
-    const html =
-      '<p>Open <b>daily</b><br>from 7</p><a href="tel:+357 26 123 456"><div class="telephone">Call us</div></a>';
+  it.each([
+    '<p>Open <b>daily</b><br>from 7</p><a href="tel:+357 26 123 456"><div class="telephone">Call us</div></a>',
+    '',
+  ])('keeps the markup the resort texts use (%j), and logs nothing for it', async (html) => {
     expect(await sanitise(html)).toBe(html);
     expect(fake.log.lines()).toEqual([]);
   });

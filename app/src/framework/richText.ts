@@ -79,6 +79,9 @@ function createPurify(purifier: DOMPurify): Purify {
     else event.keepAttr = false;
   });
   return (html) => {
+    // The sanitiser stands an empty text in for a comment it then removes,
+    // which would log a loss where there is nothing to lose.
+    if (html === '') return html as CleanHtml;
     droppedClasses = [];
     const clean = purifier.sanitize(html, CONFIG) as CleanHtml;
     const lost = [...removalNames(purifier), ...droppedClasses.map((c) => `class ${c}`)];

@@ -29,6 +29,9 @@ import {
 } from './lookups.ts';
 import { FEED_NAMES, type FeedName, KeloResort, resetKeloResort } from './state.ts';
 
+const isTextList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((part) => typeof part === 'string');
+
 const FILE = `${DATA_DIRECTORY}/${DATA_FILE}`;
 const RUNS = 300;
 
@@ -137,8 +140,8 @@ describe('feed replies of every shape', () => {
           );
           expect(KeloResort.kelo_offer_push_notification_status).toBe(false);
           // What the detail screens build from the cache now.
-          expect(typeof getTimingsForGivenUID(venue)).toBe('string');
-          expect(typeof getShortOfferDescriptionForGivenUID(venue)).toBe('string');
+          expect(isTextList(getTimingsForGivenUID(venue))).toBe(true);
+          expect(isTextList(getShortOfferDescriptionForGivenUID(venue))).toBe(true);
           expect(typeof menuDocumentURL(venue)).toBe('string');
           expect(typeof showMenuDocument(venue, false)).toBe('boolean');
         },
@@ -160,7 +163,7 @@ describe('feed replies of every shape', () => {
         fake.fileContents.set(FILE, text);
         await loadFeedCache();
         for (const value of Object.values(KeloResort.jsonData)) expect(typeof value).toBe('string');
-        for (const feed of FEED_NAMES) expect(typeof getTimingsForGivenUID(feed)).toBe('string');
+        for (const feed of FEED_NAMES) expect(isTextList(getTimingsForGivenUID(feed))).toBe(true);
       }),
       { numRuns: RUNS },
     );
