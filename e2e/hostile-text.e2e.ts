@@ -159,9 +159,15 @@ interface Trapped {
 /** The app with every trap set, and a record of requests to hosts other than 127.0.0.1. */
 async function openTrappedApp(
   device: 'phone' | 'tablet',
-): Promise<AppPage & { outside: string[] }> {
+): Promise<AppPage & { outside: string[]; inertParse: Set<string> }> {
   const app = await newAppContext(suite.browser, device);
   const outside = await watchOutsideRequests(app.context);
+  // The policy's console lines about the sanitiser's own inert parse (see below).
+  const inertParse = new Set<string>();
+  app.page.on('console', (msg) => {
+    if (msg.type() === 'error' && /\/assets\/purify\./.test(msg.location().url))
+      inertParse.add(`console: ${msg.text()}`);
+  });
   await app.context.addInitScript(() => {
     const w = window as unknown as Record<string, unknown> & { keloTrapped: Trapped };
     w.keloTrapped = { alerts: [], pwned: false, violations: [], opened: [] };
@@ -172,14 +178,18 @@ async function openTrappedApp(
       w.keloTrapped.opened.push(String(url));
       return null;
     };
-    document.addEventListener('securitypolicyviolation', (e) =>
-      w.keloTrapped.violations.push(`${e.violatedDirective} ${e.blockedURI}`),
-    );
+    // The sanitiser parses each text in an inert document, where the policy
+    // still reports the inline styles and handlers it meets but nothing runs
+    // or loads; every other report means the page itself was reached.
+    document.addEventListener('securitypolicyviolation', (e) => {
+      if (/\/assets\/purify\.[^/]*\.js$/.test(e.sourceFile)) return;
+      w.keloTrapped.violations.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}`);
+    });
   });
   await app.page.goto(`${suite.server.url}/?device=${device}`);
   await waitForHome(app.page);
   await waitForFeeds(app.page);
-  return { ...app, outside };
+  return { ...app, outside, inertParse };
 }
 
 async function watchOutsideRequests(context: BrowserContext): Promise<string[]> {
@@ -228,14 +238,16 @@ function foreignMarkup(page: Page): Promise<string[]> {
 }
 
 /** Checks everything the traps and the page say after a walk. */
-async function expectNothingGotThrough(app: AppPage & { outside: string[] }): Promise<void> {
+async function expectNothingGotThrough(
+  app: AppPage & { outside: string[]; inertParse: Set<string> },
+): Promise<void> {
   const seen = await trapped(app.page);
   expect(seen.alerts).toEqual([]);
   expect(seen.pwned).toBe(false);
   expect(seen.violations).toEqual([]);
   expect(app.outside).toEqual([]);
   expect(await foreignMarkup(app.page)).toEqual([]);
-  expect(app.errors).toEqual([]);
+  expect(app.errors.filter((line) => !app.inertParse.has(line))).toEqual([]);
 }
 
 const shown = (page: Page, pageId: string) => page.locator(`[id="${pageId}"]:not([hidden])`);

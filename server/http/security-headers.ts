@@ -35,5 +35,11 @@ export function addSecurityHeaders(app: FastifyInstance, documentOrigins: readon
     // Served over plain HTTP on the resort network as well: whether browsers
     // must insist on HTTPS is the deployment's choice, not this server's.
     strictTransportSecurity: false,
+    // Browsers refuse the opener policy from an origin that is not secure and
+    // say so in the console of every page, so it is sent over HTTPS only.
+    crossOriginOpenerPolicy: false,
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (request.protocol === 'https') reply.header('cross-origin-opener-policy', 'same-origin');
   });
 }

@@ -58,4 +58,20 @@ describe('security headers', () => {
     expect(policy).not.toContain("default-src 'self'");
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
   });
+
+  it('sends the opener policy over HTTPS only, where browsers take it', async () => {
+    const proxied = startServer({ staticDir: join(folder, 'dist'), trustProxy: true });
+    try {
+      const plain = await proxied.app.inject({ method: 'GET', url: '/' });
+      expect(plain.headers['cross-origin-opener-policy']).toBeUndefined();
+      const secure = await proxied.app.inject({
+        method: 'GET',
+        url: '/',
+        headers: { 'x-forwarded-proto': 'https' },
+      });
+      expect(secure.headers['cross-origin-opener-policy']).toBe('same-origin');
+    } finally {
+      await proxied.close();
+    }
+  });
 });
