@@ -2,6 +2,7 @@
 // again when the test is done.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
@@ -130,4 +131,28 @@ export function selfSignedCertificate(folder: string): { certFile: string; keyFi
     { stdio: 'ignore', env: { ...process.env, OPENSSL_CONF: '/dev/null' } },
   );
   return { certFile, keyFile };
+}
+
+/** POSTs a JSON text over HTTPS to a server with a self-signed certificate; resolves with the reply text. */
+export function httpsPost(address: string, path: string, body: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const call = request(
+      `${address}${path}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        rejectUnauthorized: false,
+        timeout: 5000,
+      },
+      (reply) => {
+        let text = '';
+        reply.on('data', (chunk) => {
+          text += chunk;
+        });
+        reply.on('end', () => resolve(text));
+      },
+    );
+    call.on('error', reject);
+    call.end(body);
+  });
 }

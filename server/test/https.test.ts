@@ -1,11 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { request } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppOptions } from '../app.ts';
-import { removeFolder, selfSignedCertificate, startServer, temporaryFolder } from './helpers.ts';
+import {
+  httpsPost,
+  removeFolder,
+  selfSignedCertificate,
+  startServer,
+  temporaryFolder,
+} from './helpers.ts';
 
-const MENU_LIST = { method: 'POST', url: '/get_menu_list.php', payload: '{"lastmoddate":""}' };
+const MENU_LIST = { url: '/get_menu_list.php', payload: '{"lastmoddate":""}' };
 
 function firstMenuAddress(body: string): string {
   const data = JSON.parse(body).data as Record<string, { URL: string }>;
@@ -27,28 +32,7 @@ describe('the server over HTTPS', () => {
     try {
       await server.app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = server.app.server.address() as AddressInfo;
-      const body = await new Promise<string>((resolve, reject) => {
-        const call = request(
-          {
-            host: '127.0.0.1',
-            port,
-            path: MENU_LIST.url,
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            rejectUnauthorized: false,
-            timeout: 5000,
-          },
-          (reply) => {
-            let text = '';
-            reply.on('data', (chunk) => {
-              text += chunk;
-            });
-            reply.on('end', () => resolve(text));
-          },
-        );
-        call.on('error', reject);
-        call.end(MENU_LIST.payload);
-      });
+      const body = await httpsPost(`https://127.0.0.1:${port}`, MENU_LIST.url, MENU_LIST.payload);
       expect(firstMenuAddress(body)).toMatch(new RegExp(`^https://127\\.0\\.0\\.1:${port}/menus/`));
     } finally {
       await server.close();

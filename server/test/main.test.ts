@@ -1,33 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { request } from 'node:https';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SERVER_ADDRESS_FILE } from '../admin/server-address.ts';
-import { removeFolder, selfSignedCertificate, temporaryFolder } from './helpers.ts';
+import { httpsPost, removeFolder, selfSignedCertificate, temporaryFolder } from './helpers.ts';
 import { startServerProcess } from './server-process.ts';
-
-function httpsPost(address: string, path: string, body: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const call = request(
-      `${address}${path}`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        rejectUnauthorized: false,
-        timeout: 5000,
-      },
-      (reply) => {
-        let text = '';
-        reply.on('data', (chunk) => {
-          text += chunk;
-        });
-        reply.on('end', () => resolve(text));
-      },
-    );
-    call.on('error', reject);
-    call.end(body);
-  });
-}
 
 describe('the server process', () => {
   let folder: string;
