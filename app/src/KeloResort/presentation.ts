@@ -20,6 +20,7 @@ import { platform } from '../platform/index.ts';
 import { debugLog, describeFailure } from './logic/alerts.ts';
 import { dining_page, iphone_dining_page, registerCategoryEntry } from './logic/home.ts';
 import { canGoBack, gotoBackPage } from './logic/navigation.ts';
+import { openLandingAddress, startScreenLinks } from './logic/screenLinks.ts';
 import { initMainModule, type StartupScreen } from './logic/startup.ts';
 import {
   bindBlurReset,
@@ -101,13 +102,27 @@ export function loadPresentation(definition: PageSetDefinition): void {
     bindPanelTap,
     bindBlurReset,
   };
+  // A linked screen opens once its category is loaded and the cache file read,
+  // so that it shows the hours and offers the guest saw before a reload.
+  let feedCacheLoaded: Promise<void> = Promise.resolve();
   initMainModule(location.origin, isiPhone, screenSteps, {
     // Push registration arrives with the push service; until then nothing registers.
     registerPush() {},
     // The data service loads alongside the first screen; its work starts once it is there.
-    loadFeedCache: () => void import('./logic/feedCache.ts').then((m) => m.loadFeedCache()),
+    loadFeedCache: () => {
+      feedCacheLoaded = import('./logic/feedCache.ts').then((m) => m.loadFeedCache());
+    },
     checkForDataUpdate: () =>
       void import('./logic/feedSync.ts').then((m) => m.checkForDataUpdate()),
+    openLandingScreen: () =>
+      void openLandingAddress(
+        Promise.all([
+          ...definition.categories.map((slot) => loadPageGroup(slot.pageIds[0])),
+          feedCacheLoaded.catch((error: unknown) =>
+            debugLog(`cache not read for the linked screen: ${describeFailure(error)}`),
+          ),
+        ]),
+      ),
   });
   measureViewport();
 
@@ -136,6 +151,7 @@ export function loadPresentation(definition: PageSetDefinition): void {
 
   definition.renderHome(pages);
   loadCategoriesWhenIdle(definition.categories);
+  startScreenLinks();
   changePage('Home_Page');
   // The home screen shows no rich text; the sanitiser loads once the guest goes further.
   onPage('beforeshow', (pageId) => {

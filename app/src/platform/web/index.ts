@@ -1,6 +1,6 @@
 // The platform of a web browser, assembled from its small bridges.
 import type { DebugLog, FileStore, MailComposer, Platform } from '../definitions.ts';
-import { createWebBackButton } from './backButton.ts';
+import { createWebHistory } from './backButton.ts';
 import { createWebBrowser } from './browser.ts';
 import { createWebDebugLog } from './debugLog.ts';
 import { createWebDevice } from './device.ts';
@@ -9,6 +9,7 @@ import { createWebHtmlText } from './htmlText.ts';
 import { createWebHttp } from './http.ts';
 import { createWebLifecycle } from './lifecycle.ts';
 import { createWebOrientation } from './orientation.ts';
+import { createWebShare } from './share.ts';
 
 // The file store and the e-mail composer are not needed to draw the home
 // screen, so their code loads on first use. The dialogs stay: the
@@ -30,6 +31,7 @@ export function createWebPlatform(): Platform {
   const log = createWebDebugLog();
   // Browser tests and support staff read the log from the page.
   (window as Window & { keloDebugLog?: () => string[] }).keloDebugLog = () => [...log.lines()];
+  const webHistory = createWebHistory();
   return {
     lifecycle: createWebLifecycle(),
     device: createWebDevice(),
@@ -53,6 +55,8 @@ export function createWebPlatform(): Platform {
     log,
     html: createWebHtmlText(),
     mail: lazyMail(log),
-    back: createWebBackButton(),
+    back: webHistory.back,
+    address: webHistory.address,
+    share: createWebShare(log),
   };
 }
