@@ -22,6 +22,12 @@ export interface ScreenLinks {
    */
   addressOf(pageId: string): readonly string[] | undefined;
   /**
+   * The segments of the link a guest shares from `pageId`, where it should be
+   * another screen's (a venue's first view rather than a deeper one); the
+   * screen's own address when absent.
+   */
+  sharedAddressOf?(pageId: string): readonly string[] | undefined;
+  /**
    * Opens the screen of the segments after the category, starting on the home
    * screen with an empty history and showing each screen a guest would have
    * passed on the way, through the category's own operations. Answers false,
@@ -82,6 +88,14 @@ export function addressOfPage(pageId: string): string {
   const links = byPage.get(pageId);
   const rest = links?.addressOf(pageId);
   return links && rest ? formatAddress([links.category, ...rest]) : '';
+}
+
+/** The address a guest shares from what `pageId` shows now. */
+export function sharedAddressOfPage(pageId: string): string {
+  const links = byPage.get(pageId);
+  if (!links?.sharedAddressOf) return addressOfPage(pageId);
+  const rest = links.sharedAddressOf(pageId);
+  return rest ? formatAddress([links.category, ...rest]) : '';
 }
 
 /** Keeps the platform's address in step with the screen on show (presentation load). */
@@ -148,7 +162,7 @@ export async function openLandingAddress(ready: Promise<unknown>): Promise<void>
 export async function shareScreenOnShow(title: string): Promise<void> {
   const pageId = activePageId();
   const p = platform();
-  const url = p.address.link(pageId === undefined ? '' : addressOfPage(pageId));
+  const url = p.address.link(pageId === undefined ? '' : sharedAddressOfPage(pageId));
   const outcome = await p.share.share({ title, url });
   if (outcome === 'copied') showAlert(LINK_COPIED_TEXT);
   else if (outcome === 'failed') showAlert(`${LINK_NOT_SHARED_TEXT} ${url}`);

@@ -56,6 +56,12 @@ function addressOf(pageId: string): readonly string[] | undefined {
   return undefined;
 }
 
+// A venue is shared by its first view, whichever of its views is on show.
+function sharedAddressOf(pageId: string): readonly string[] | undefined {
+  const address = addressOf(pageId);
+  return pageId === LEVEL4 ? address?.slice(0, 1) : address;
+}
+
 function enter(): void {
   if (isPhone()) changePage(LEVEL1);
   else dining_css();
@@ -111,5 +117,11 @@ function open(path: readonly string[]): boolean {
 
 /** Registers the addresses of the dining screens (module initialisation). */
 export function registerDiningLinks(): void {
-  registerScreenLinks({ category: 'dining', pages: DAB_PHONE_PAGES, addressOf, open });
+  registerScreenLinks({
+    category: 'dining',
+    pages: DAB_PHONE_PAGES,
+    addressOf,
+    sharedAddressOf,
+    open,
+  });
 }
