@@ -13,7 +13,7 @@ const suite = useServerAndBrowser();
 
 type Device = 'phone' | 'tablet';
 
-const shown = (page: Page, pageId: string) => page.locator(`#${pageId}:not([hidden])`);
+const shown = (page: Page, pageId: string) => page.locator(`[id="${pageId}"]:not([hidden])`);
 
 // A restaurant of the restaurant list, with a cuisine.
 const VENUE = findDiningRecordByUID('A03');
@@ -83,6 +83,27 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
     await headerBack(page, device, 'Dining_and_Bars_level2');
     await shown(page, 'Dining_and_Bars_level1').waitFor();
     await headerBack(page, device, 'Dining_and_Bars_level1');
+    await waitForHome(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a hotel's in-room menu link at its first level, under the hotel choice and dining", async () => {
+    const { page, context, errors } = await openLink(
+      device,
+      '/in-room-dining/H2',
+      'hotel_menu_order_level1',
+    );
+    const terms = page.getByRole('dialog', { name: 'Terms of Use' });
+    await expect(terms.textContent()).resolves.toContain('Kelo Lodge');
+    await terms.getByRole('button', { name: 'Close' }).click();
+    expect(fragment(page)).toBe('#/in-room-dining/H2');
+    await page.goBack();
+    await shown(page, 'In-Room-Dining').waitFor();
+    expect(fragment(page)).toBe('#/in-room-dining');
+    await page.goBack();
+    await shown(page, 'Dining_and_Bars_level1').waitFor();
+    await page.goBack();
     await waitForHome(page);
     expect(errors).toEqual([]);
     await context.close();
