@@ -109,6 +109,22 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
     await context.close();
   });
 
+  it('opens a link pasted into the address bar of the open app like a link opened anew', async () => {
+    const { page, context, errors } = await openLink(device, '', 'Home_Page');
+    await page.evaluate(() => {
+      window.location.hash = '#/dining/bars';
+    });
+    const list = shown(page, 'Dining_and_Bars_level2');
+    await list.waitFor();
+    await expect(list.locator('[data-page-title]').textContent()).resolves.toBe('Bars');
+    await page.goBack();
+    await shown(page, 'Dining_and_Bars_level1').waitFor();
+    await page.goBack();
+    await waitForHome(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens a garbled or unknown address at the home screen and logs it', async () => {
     const { page, context, errors } = await openLink(device, '/dining/Z99', 'Home_Page');
     await waitForHome(page);

@@ -10,7 +10,9 @@
 // content server's static files and the service worker's precached index.html
 // all serve any screen's link unchanged, online or offline, from any base path.
 // The entry below the guard keeps the bare address (the home screen), so a
-// guest who leaves the app and comes back forward lands at home.
+// guest who leaves the app and comes back forward lands at home. A fragment the
+// app did not write (a link pasted into the address bar of the open app)
+// starts the app again at that address, as a link opened anew would.
 import type { BackButton, ScreenAddress } from '../definitions.ts';
 import { cancelTopModal } from './modal.ts';
 
@@ -56,6 +58,11 @@ export function createWebHistory(): WebHistory {
       const handled = cancelTopModal() || handlers.every((cb) => cb());
       if (handled) putGuard();
       else history.back();
+    });
+    // Going back to the entry below the guard changes the fragment too; by the
+    // time that change is announced the guard is back with the app's address.
+    window.addEventListener('hashchange', () => {
+      if (location.hash.replace(/^#/, '') !== current) location.reload();
     });
   };
   return {
