@@ -20,7 +20,6 @@ import { platform } from '../platform/index.ts';
 import { debugLog, describeFailure } from './logic/alerts.ts';
 import { dining_page, iphone_dining_page, registerCategoryEntry } from './logic/home.ts';
 import { canGoBack, gotoBackPage } from './logic/navigation.ts';
-import { openLandingAddress, startScreenLinks } from './logic/screenLinks.ts';
 import { initMainModule, type StartupScreen } from './logic/startup.ts';
 import {
   bindBlurReset,
@@ -114,15 +113,21 @@ export function loadPresentation(definition: PageSetDefinition): void {
     },
     checkForDataUpdate: () =>
       void import('./logic/feedSync.ts').then((m) => m.checkForDataUpdate()),
-    openLandingScreen: () =>
-      void openLandingAddress(
-        Promise.all([
-          ...definition.categories.map((slot) => loadPageGroup(slot.pageIds[0])),
-          feedCacheLoaded.catch((error: unknown) =>
-            debugLog(`cache not read for the linked screen: ${describeFailure(error)}`),
+    openLandingScreen() {
+      if (platform().address.landing() === '') return;
+      loadScreenLinks().then(
+        (m) =>
+          m.openLandingAddress(
+            Promise.all([
+              ...definition.categories.map((slot) => loadPageGroup(slot.pageIds[0])),
+              feedCacheLoaded.catch((error: unknown) =>
+                debugLog(`cache not read for the linked screen: ${describeFailure(error)}`),
+              ),
+            ]),
           ),
-        ]),
-      ),
+        () => {},
+      );
+    },
   });
   measureViewport();
 
@@ -151,7 +156,6 @@ export function loadPresentation(definition: PageSetDefinition): void {
 
   definition.renderHome(pages);
   loadCategoriesWhenIdle(definition.categories);
-  startScreenLinks();
   changePage('Home_Page');
   // The home screen shows no rich text; the sanitiser loads once the guest goes further.
   onPage('beforeshow', (pageId) => {
@@ -164,6 +168,8 @@ function declareCategory(slot: CategorySlot, pages: PageSet, isiPhone: boolean):
     const { layouts, init } = await slot.load();
     pages.addLayouts(layouts);
     init(pages);
+    // The category's addresses are registered now; the screen on show gets its own.
+    loadScreenLinks().catch(() => {});
   });
   const tile = slot.tile;
   if (tile === undefined) return;
@@ -174,6 +180,28 @@ function declareCategory(slot: CategorySlot, pages: PageSet, isiPhone: boolean):
       (error: unknown) => debugLog(`loading tile ${tile} failed: ${describeFailure(error)}`),
     );
   registerCategoryEntry(tile, { phone: enter, tablet: enter });
+}
+
+let screenLinks: Promise<typeof import('./logic/screenLinks.ts')> | undefined;
+
+/**
+ * Screen addresses: not needed to draw the home screen (which has none), so
+ * they load with the first category module, or at once for a linked screen.
+ * A failed load is logged and tried again by the next.
+ */
+function loadScreenLinks(): Promise<typeof import('./logic/screenLinks.ts')> {
+  screenLinks ??= import('./logic/screenLinks.ts').then(
+    (m) => {
+      m.startScreenLinks();
+      return m;
+    },
+    (error: unknown) => {
+      screenLinks = undefined;
+      debugLog(`screen addresses not loaded: ${describeFailure(error)}`);
+      throw error;
+    },
+  );
+  return screenLinks;
 }
 
 function loadCategoriesWhenIdle(slots: readonly CategorySlot[]): void {

@@ -115,6 +115,25 @@ describe('the address of the screen on show', () => {
   });
 });
 
+describe('screen addresses starting after the first screens', () => {
+  it('write the address of the screen on show at once', () => {
+    fake = new FakePlatform();
+    setPlatform(fake);
+    resetPageRouter();
+    resetScreenLinks();
+    initPageRouter({ has: (id) => PAGES.includes(id), swap() {} });
+    changePage('shop_level1');
+    registerScreenLinks({
+      category: 'shop',
+      pages: ['shop_level1'],
+      addressOf: () => [],
+      open: () => true,
+    });
+    startScreenLinks();
+    expect(fake.addressesShown).toEqual(['/shop']);
+  });
+});
+
 describe('the landing address', () => {
   it('keeps the link while the home screen waits beneath it, then opens it once ready', async () => {
     start('/shop/lamp');

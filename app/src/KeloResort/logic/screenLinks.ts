@@ -98,13 +98,21 @@ export function sharedAddressOfPage(pageId: string): string {
   return rest ? formatAddress([links.category, ...rest]) : '';
 }
 
-/** Keeps the platform's address in step with the screen on show (presentation load). */
+/**
+ * Keeps the platform's address in step with the screen on show, from the
+ * screen on show now (presentation load, as soon as this module is there).
+ */
 export function startScreenLinks(): void {
   landingPending = platform().address.landing() !== '';
-  onPage('show', (pageId) => {
+  const showAddressOf = (pageId: string) => {
     if (landingPending && pageId === 'Home_Page') return;
+    // Once any other screen is on show, the landing address is no longer the one to keep.
+    landingPending = false;
     platform().address.show(addressOfPage(pageId));
-  });
+  };
+  onPage('show', showAddressOf);
+  const onShow = activePageId();
+  if (onShow !== undefined) showAddressOf(onShow);
 }
 
 function openHomeInstead(text: string, why: string): false {

@@ -1,5 +1,5 @@
 // The platform of a web browser, assembled from its small bridges.
-import type { DebugLog, FileStore, MailComposer, Platform } from '../definitions.ts';
+import type { DebugLog, FileStore, MailComposer, Platform, Share } from '../definitions.ts';
 import { createWebHistory } from './backButton.ts';
 import { createWebBrowser } from './browser.ts';
 import { createWebDebugLog } from './debugLog.ts';
@@ -9,7 +9,6 @@ import { createWebHtmlText } from './htmlText.ts';
 import { createWebHttp } from './http.ts';
 import { createWebLifecycle } from './lifecycle.ts';
 import { createWebOrientation } from './orientation.ts';
-import { createWebShare } from './share.ts';
 
 // The file store and the e-mail composer are not needed to draw the home
 // screen, so their code loads on first use. The dialogs stay: the
@@ -24,6 +23,12 @@ const lazyFiles: FileStore = {
 
 const lazyMail = (log: DebugLog): MailComposer => ({
   compose: (message) => import('./mail.ts').then((m) => m.createWebMail(log).compose(message)),
+});
+
+// Sharing starts from a tap and must reach the share sheet while the tap still
+// counts as the guest's (a few seconds): a small module, fetched at once.
+const lazyShare = (log: DebugLog): Share => ({
+  share: (link) => import('./share.ts').then((m) => m.createWebShare(log).share(link)),
 });
 
 /** The browser's implementation of every device facility. */
@@ -57,6 +62,6 @@ export function createWebPlatform(): Platform {
     mail: lazyMail(log),
     back: webHistory.back,
     address: webHistory.address,
-    share: createWebShare(log),
+    share: lazyShare(log),
   };
 }
