@@ -49,6 +49,10 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
     if (device === 'phone')
       await expect(detail.locator('.back_button').textContent()).resolves.toBe('Restaurants');
     expect(fragment(page)).toBe('#/dining/A03');
+    // A first visit waits for the feeds, so the venue's place on the map is known.
+    await expect(
+      detail.locator('.DAB_map_action').getAttribute('aria-disabled'),
+    ).resolves.toBeNull();
 
     await page.goBack();
     const list = shown(page, 'Dining_and_Bars_level2');

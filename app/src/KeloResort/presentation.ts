@@ -101,9 +101,11 @@ export function loadPresentation(definition: PageSetDefinition): void {
     bindPanelTap,
     bindBlurReset,
   };
-  // A linked screen opens once its category is loaded and the cache file read,
-  // so that it shows the hours and offers the guest saw before a reload.
+  // A linked screen opens once its category is loaded and the cache file read
+  // (on a first visit, the first data update ended), so that it shows the
+  // venue's hours, offers and menu.
   let feedCacheLoaded: Promise<void> = Promise.resolve();
+  let dataUpdateAsked: Promise<void> = Promise.resolve();
   initMainModule(location.origin, isiPhone, screenSteps, {
     // Push registration arrives with the push service; until then nothing registers.
     registerPush() {},
@@ -111,18 +113,20 @@ export function loadPresentation(definition: PageSetDefinition): void {
     loadFeedCache: () => {
       feedCacheLoaded = import('./logic/feedCache.ts').then((m) => m.loadFeedCache());
     },
-    checkForDataUpdate: () =>
-      void import('./logic/feedSync.ts').then((m) => m.checkForDataUpdate()),
+    checkForDataUpdate: () => {
+      dataUpdateAsked = import('./logic/feedSync.ts').then((m) => m.checkForDataUpdate());
+    },
     openLandingScreen() {
       if (platform().address.landing() === '') return;
+      const cacheRead = Promise.all([feedCacheLoaded, dataUpdateAsked]).catch((error: unknown) =>
+        debugLog(`no feeds for the linked screen: ${describeFailure(error)}`),
+      );
       loadScreenLinks().then(
         (m) =>
           m.openLandingAddress(
             Promise.all([
               ...definition.categories.map((slot) => loadPageGroup(slot.pageIds[0])),
-              feedCacheLoaded.catch((error: unknown) =>
-                debugLog(`cache not read for the linked screen: ${describeFailure(error)}`),
-              ),
+              m.feedsForLandingScreen(cacheRead),
             ]),
           ),
         () => {},

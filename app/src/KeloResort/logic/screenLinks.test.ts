@@ -8,9 +8,13 @@ import {
 import { FAKE_APP_URL, FakePlatform, flushMicrotasks } from '../../platform/fake.ts';
 import type { ShareOutcome } from '../../platform/index.ts';
 import { setPlatform } from '../../platform/index.ts';
+import { checkForDataUpdate, FEED_CALL_DELAY_MS } from './feedSync.ts';
+import { installLoadingIndicator } from './loading.ts';
 import { registerHistoryHook } from './navigation.ts';
 import {
+  feedsForLandingScreen,
   formatAddress,
+  LANDING_FEED_WAIT_MS,
   LINK_COPIED_TEXT,
   LINK_NOT_SHARED_TEXT,
   openAddress,
@@ -171,6 +175,55 @@ describe('the landing address', () => {
     await openLandingAddress(Promise.resolve());
     expect(activePageId()).toBe('Home_Page');
     expect(fake.log.lines().filter((l) => l.startsWith('screen address'))).toEqual([]);
+  });
+});
+
+describe('what a linked screen waits for', () => {
+  const EMPTY_FEED = JSON.stringify({ code: '0', date: 'now', data: [] });
+  let indicator: string[];
+  let settled: boolean;
+  let replyTimings: (text: string) => void;
+
+  // The data update of start-up, the timings call answering only when the test says.
+  // (The offers call hides the indicator of its own when it ends, so only its first
+  // and last steps are this wait's.)
+  function waitOnAFirstVisit(): void {
+    indicator = [];
+    installLoadingIndicator({
+      show: () => indicator.push('show'),
+      hide: () => indicator.push('hide'),
+    });
+    fake.route('.php', () => EMPTY_FEED);
+    fake.route('/get_timings.php', () => new Promise<string>((reply) => (replyTimings = reply)));
+    checkForDataUpdate();
+    settled = false;
+    void feedsForLandingScreen(Promise.resolve()).then(() => (settled = true));
+  }
+
+  it('is the data update on a first visit, under the loading indicator', async () => {
+    waitOnAFirstVisit();
+    await fake.advance(FEED_CALL_DELAY_MS);
+    expect(settled).toBe(false);
+    expect(indicator[0]).toBe('show');
+    replyTimings(EMPTY_FEED);
+    await fake.advance(0);
+    expect(settled).toBe(true);
+    expect(indicator.at(-1)).toBe('hide');
+  });
+
+  it('ends when the data update takes too long', async () => {
+    waitOnAFirstVisit();
+    await fake.advance(LANDING_FEED_WAIT_MS - 1);
+    expect(settled).toBe(false);
+    await fake.advance(1);
+    expect(settled).toBe(true);
+    expect(indicator.at(-1)).toBe('hide');
+  });
+
+  it('is only the cache file when it held feeds', async () => {
+    KeloResort.jsonData = { Timings: EMPTY_FEED };
+    await feedsForLandingScreen(Promise.resolve());
+    expect(fake.pendingTimers()).toBe(0);
   });
 });
 

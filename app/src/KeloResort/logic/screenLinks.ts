@@ -8,6 +8,8 @@
 import { activePageId, changePage, onPage } from '../../framework/logic/pageRouter.ts';
 import { platform } from '../../platform/index.ts';
 import { debugLog, describeFailure, showAlert } from './alerts.ts';
+import { dataUpdateSettled } from './feedSync.ts';
+import { hideLoadingIndicator, showLoadingIndicator } from './loading.ts';
 import { KeloResort } from './state.ts';
 
 /** How a category's screens map to addresses, and how it opens one. */
@@ -35,6 +37,9 @@ export interface ScreenLinks {
    */
   open(path: readonly string[]): boolean;
 }
+
+/** How long a linked screen on a first visit waits for the feeds, at most, once the cache is read. */
+export const LANDING_FEED_WAIT_MS = 4000;
 
 /** The text of the alert that tells the guest the link was copied. */
 export const LINK_COPIED_TEXT = 'Link copied';
@@ -164,6 +169,26 @@ export async function openLandingAddress(ready: Promise<unknown>): Promise<void>
     return;
   }
   openAddress(landing);
+}
+
+/**
+ * Resolves when a linked screen may be drawn: once `cacheRead` (the cache file
+ * read and the first data update asked for) has settled. When the cache file
+ * held nothing (a first visit, from a QR code on a table, say), it waits for
+ * that data update too, as an offer notification waits for its offers, so
+ * that the venue shows its hours, offers and menu; at most LANDING_FEED_WAIT_MS,
+ * under the loading indicator.
+ */
+export async function feedsForLandingScreen(cacheRead: Promise<unknown>): Promise<void> {
+  await cacheRead;
+  if (Object.keys(KeloResort.jsonData).length > 0) return;
+  showLoadingIndicator();
+  const p = platform();
+  await Promise.race([
+    dataUpdateSettled(),
+    new Promise<void>((waited) => p.timers.setTimeout(waited, LANDING_FEED_WAIT_MS)),
+  ]);
+  hideLoadingIndicator();
 }
 
 /** Shares the link of the screen on show under `title`; tells the guest when it was copied instead. */
