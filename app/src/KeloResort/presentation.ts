@@ -101,13 +101,37 @@ export function loadPresentation(definition: PageSetDefinition): void {
     bindPanelTap,
     bindBlurReset,
   };
+  // A linked screen opens once its category is loaded and the cache file read
+  // (on a first visit, the first data update ended), so that it shows the
+  // venue's hours, offers and menu.
+  let feedCacheLoaded: Promise<void> = Promise.resolve();
+  let dataUpdateAsked: Promise<void> = Promise.resolve();
   initMainModule(location.origin, isiPhone, screenSteps, {
     // Push registration arrives with the push service; until then nothing registers.
     registerPush() {},
     // The data service loads alongside the first screen; its work starts once it is there.
-    loadFeedCache: () => void import('./logic/feedCache.ts').then((m) => m.loadFeedCache()),
-    checkForDataUpdate: () =>
-      void import('./logic/feedSync.ts').then((m) => m.checkForDataUpdate()),
+    loadFeedCache: () => {
+      feedCacheLoaded = import('./logic/feedCache.ts').then((m) => m.loadFeedCache());
+    },
+    checkForDataUpdate: () => {
+      dataUpdateAsked = import('./logic/feedSync.ts').then((m) => m.checkForDataUpdate());
+    },
+    openLandingScreen() {
+      if (platform().address.landing() === '') return;
+      const cacheRead = Promise.all([feedCacheLoaded, dataUpdateAsked]).catch((error: unknown) =>
+        debugLog(`no feeds for the linked screen: ${describeFailure(error)}`),
+      );
+      loadScreenLinks().then(
+        (m) =>
+          m.openLandingAddress(
+            Promise.all([
+              ...definition.categories.map((slot) => loadPageGroup(slot.pageIds[0])),
+              m.feedsForLandingScreen(cacheRead),
+            ]),
+          ),
+        () => {},
+      );
+    },
   });
   measureViewport();
 
@@ -148,6 +172,8 @@ function declareCategory(slot: CategorySlot, pages: PageSet, isiPhone: boolean):
     const { layouts, init } = await slot.load();
     pages.addLayouts(layouts);
     init(pages);
+    // The category's addresses are registered now; the screen on show gets its own.
+    loadScreenLinks().catch(() => {});
   });
   const tile = slot.tile;
   if (tile === undefined) return;
@@ -158,6 +184,28 @@ function declareCategory(slot: CategorySlot, pages: PageSet, isiPhone: boolean):
       (error: unknown) => debugLog(`loading tile ${tile} failed: ${describeFailure(error)}`),
     );
   registerCategoryEntry(tile, { phone: enter, tablet: enter });
+}
+
+let screenLinks: Promise<typeof import('./logic/screenLinks.ts')> | undefined;
+
+/**
+ * Screen addresses: not needed to draw the home screen (which has none), so
+ * they load with the first category module, or at once for a linked screen.
+ * A failed load is logged and tried again by the next.
+ */
+function loadScreenLinks(): Promise<typeof import('./logic/screenLinks.ts')> {
+  screenLinks ??= import('./logic/screenLinks.ts').then(
+    (m) => {
+      m.startScreenLinks();
+      return m;
+    },
+    (error: unknown) => {
+      screenLinks = undefined;
+      debugLog(`screen addresses not loaded: ${describeFailure(error)}`);
+      throw error;
+    },
+  );
+  return screenLinks;
 }
 
 function loadCategoriesWhenIdle(slots: readonly CategorySlot[]): void {

@@ -3,6 +3,7 @@ import { onPage } from '../framework/logic/pageRouter.ts';
 import type { PageSet } from '../framework/pageSet.ts';
 import { updateList_scrollbar } from '../KeloResort/screen.ts';
 import { platform } from '../platform/index.ts';
+import { registerHotelMenuLinks } from './links.ts';
 import { LEVEL_PAGES, levelShown, showHotelMenuOrder_level1 } from './logic/browsing.ts';
 import { IFS_PHONE_PAGES } from './logic/pages.ts';
 import { installIfsScreens } from './logic/port.ts';
@@ -21,6 +22,7 @@ const PHONE_LIST_PAGES = IFS_PHONE_PAGES.filter((id) => id !== 'hotel_menu_order
 export function initHotelMenuOrder(pages: PageSet): void {
   resetIfsState();
   installIfsScreens(createIfsScreens(pages));
+  registerHotelMenuLinks();
   const drawHotels = () =>
     pages.render(
       'In-Room-Dining',

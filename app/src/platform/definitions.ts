@@ -171,6 +171,29 @@ export interface BackButton {
   onBack(cb: () => boolean): void;
 }
 
+/**
+ * The address of the screen on show, as the platform keeps it (the browser's
+ * address bar). An address is the app's own text, such as "/dining/A00"; the
+ * empty text is the home screen.
+ */
+export interface ScreenAddress {
+  /** The address the app was opened at, read before the app wrote any; "" for none. */
+  landing(): string;
+  /** Makes `address` the address of the screen on show, without adding a history entry. */
+  show(address: string): void;
+  /** The whole link that opens `address` in a fresh start of the app. */
+  link(address: string): string;
+}
+
+/** How a share ended: handed to the share sheet, copied, cancelled by the guest, or neither possible. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
+/** Handing a link on to the guest's other apps. */
+export interface Share {
+  /** Offers the link through the device's share sheet, else copies it; resolves with how it ended. */
+  share(link: { readonly title: string; readonly url: string }): Promise<ShareOutcome>;
+}
+
 /** Every device facility the app uses. */
 export interface Platform {
   readonly lifecycle: Lifecycle;
@@ -186,4 +209,6 @@ export interface Platform {
   readonly html: HtmlText;
   readonly mail: MailComposer;
   readonly back: BackButton;
+  readonly address: ScreenAddress;
+  readonly share: Share;
 }

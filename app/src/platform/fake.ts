@@ -11,6 +11,7 @@ import type {
   OrientationLock,
   OrientationName,
   Platform,
+  ShareOutcome,
 } from './definitions.ts';
 
 /** One HTTP request the app sent. */
@@ -44,7 +45,12 @@ export interface FakeOptions {
   orientation?: OrientationName;
   /** Replaces the built-in tag stripper of `html.textContent`. */
   textContent?: (html: string) => string;
+  /** The screen address the app is opened at. */
+  landingAddress?: string;
 }
+
+/** The origin and path of the fake app's links. */
+export const FAKE_APP_URL = 'https://guide.kelo-resort.example/';
 
 const fileError = (code: number, message: string): FileStoreError => ({ code, message });
 
@@ -95,6 +101,12 @@ export class FakePlatform implements Platform {
   readonly opened: { url: string; target: string; options: string }[] = [];
   readonly locks: OrientationLock[] = [];
   readonly mails: MailMessage[] = [];
+  /** Every screen address the app showed, oldest first. */
+  readonly addressesShown: string[] = [];
+  /** Every link handed to the share facility. */
+  readonly shared: { title: string; url: string }[] = [];
+  /** How the next shares end. */
+  shareOutcome: ShareOutcome = 'shared';
   /** Files of the in-memory store, by full path. */
   readonly fileContents = new Map<string, string>();
   /** Set to make the next file operations of a kind fail with a code. */
@@ -246,6 +258,24 @@ export class FakePlatform implements Platform {
   readonly back = {
     onBack: (cb: () => boolean) => void this.listeners.back.push(cb),
   };
+
+  readonly address = {
+    landing: () => this.options.landingAddress ?? '',
+    show: (address: string) => void this.addressesShown.push(address),
+    link: (address: string) => `${FAKE_APP_URL}${address === '' ? '' : `#${address}`}`,
+  };
+
+  readonly share = {
+    share: (link: { title: string; url: string }): Promise<ShareOutcome> => {
+      this.shared.push({ title: link.title, url: link.url });
+      return Promise.resolve(this.shareOutcome);
+    },
+  };
+
+  /** The screen address on show: the last one shown, else the landing one. */
+  addressOnShow(): string {
+    return this.addressesShown.at(-1) ?? this.address.landing();
+  }
 
   /** Answers requests whose address ends with `path` (or matches a predicate). */
   route(path: string | ((r: SentRequest) => boolean), reply: (r: SentRequest) => FakeReply): void {

@@ -1,6 +1,7 @@
 // Tablet venue detail: the full-screen picture under the sliding text panel.
 import { html } from 'lit-html';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+import { shareAction } from '../KeloResort/shareAction.ts';
 import { detailRowsPart } from '../Pages/Dining_and_Bars/detailRows.ts';
 import { mapIcon, menuIcon } from '../Pages/Dining_and_Bars/icons.ts';
 import type { VenueDetail } from '../Pages/Dining_and_Bars/logic/views.ts';
@@ -36,6 +37,7 @@ export const Dining_and_Bars_level3 = (v: DiningDetailView) => html`
         <button type="button" class="DAB_action DAB_map_action" @click=${v.onMap}>
           ${mapIcon}<span>Locate us on the map</span>
         </button>
+        ${shareAction(v.heading)}
       </div>
       <div class="DAB_desc">${sanitisedHtml(v.desc)}</div>
       ${detailRowsPart(v.rows)}

@@ -60,7 +60,20 @@ export function checkForDataUpdate(): void {
     checkGalleryImage_URL,
     checkMapCoordinateUpdates,
   ];
-  for (const call of calls) platform().timers.setTimeout(() => void call(), FEED_CALL_DELAY_MS);
+  const ends = calls.map(
+    (call) =>
+      new Promise<void>((ended) => {
+        platform().timers.setTimeout(() => void call().then(ended, ended), FEED_CALL_DELAY_MS);
+      }),
+  );
+  lastDataUpdate = Promise.all(ends).then(() => {});
+}
+
+let lastDataUpdate: Promise<void> = Promise.resolve();
+
+/** Resolves once every call of the data update asked for last has ended, whatever its outcome. */
+export function dataUpdateSettled(): Promise<void> {
+  return lastDataUpdate;
 }
 
 /** Asks for a newer `Timings` feed; resolves when its reply has been handled. */

@@ -27,6 +27,7 @@ function harness(options: ConstructorParameters<typeof FakePlatform>[0] = {}) {
     registerPush: step('registerPush'),
     loadFeedCache: step('loadFeedCache'),
     checkForDataUpdate: step('checkForDataUpdate'),
+    openLandingScreen: step('openLandingScreen'),
   };
   return { fake, calls, screen, services };
 }
@@ -50,6 +51,7 @@ describe('start-up sequence', () => {
       'registerPush',
       'loadFeedCache',
       'checkForDataUpdate',
+      'openLandingScreen',
       'bindGallerySwipes',
       'bindPanelTap',
       'updateListScrollbar',

@@ -32,6 +32,8 @@ export interface StartupServices {
   registerPush(): void;
   loadFeedCache(): void;
   checkForDataUpdate(): void;
+  /** Opens the screen of the address the app was opened at, once what it needs is loaded. */
+  openLandingScreen(): void;
 }
 
 let screen: StartupScreen;
@@ -96,6 +98,7 @@ export function onDeviceReady(): void {
     services.registerPush();
     services.loadFeedCache();
     services.checkForDataUpdate();
+    services.openLandingScreen();
     screen.bindGallerySwipes();
     screen.bindPanelTap();
   } catch (error) {

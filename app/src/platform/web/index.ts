@@ -1,6 +1,6 @@
 // The platform of a web browser, assembled from its small bridges.
-import type { DebugLog, FileStore, MailComposer, Platform } from '../definitions.ts';
-import { createWebBackButton } from './backButton.ts';
+import type { DebugLog, FileStore, MailComposer, Platform, Share } from '../definitions.ts';
+import { createWebHistory } from './backButton.ts';
 import { createWebBrowser } from './browser.ts';
 import { createWebDebugLog } from './debugLog.ts';
 import { createWebDevice } from './device.ts';
@@ -25,11 +25,18 @@ const lazyMail = (log: DebugLog): MailComposer => ({
   compose: (message) => import('./mail.ts').then((m) => m.createWebMail(log).compose(message)),
 });
 
+// Sharing starts from a tap and must reach the share sheet while the tap still
+// counts as the guest's (a few seconds): a small module, fetched at once.
+const lazyShare = (log: DebugLog): Share => ({
+  share: (link) => import('./share.ts').then((m) => m.createWebShare(log).share(link)),
+});
+
 /** The browser's implementation of every device facility. */
 export function createWebPlatform(): Platform {
   const log = createWebDebugLog();
   // Browser tests and support staff read the log from the page.
   (window as Window & { keloDebugLog?: () => string[] }).keloDebugLog = () => [...log.lines()];
+  const webHistory = createWebHistory();
   return {
     lifecycle: createWebLifecycle(),
     device: createWebDevice(),
@@ -53,6 +60,8 @@ export function createWebPlatform(): Platform {
     log,
     html: createWebHtmlText(),
     mail: lazyMail(log),
-    back: createWebBackButton(),
+    back: webHistory.back,
+    address: webHistory.address,
+    share: lazyShare(log),
   };
 }
