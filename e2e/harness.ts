@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { type AppOptions, buildApp } from '../server/app.ts';
+import { TEST_EVENT_LOOP_DELAY_MS } from '../server/test/helpers.ts';
 import { E2E_BUILD_DIR } from './buildDir.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
@@ -29,6 +30,8 @@ export async function startServer(settings: ServerSettings = {}): Promise<TestSe
     staticDir: E2E_BUILD_DIR,
     adminToken,
     logger: false,
+    // A busy machine holds up the test process's event loop now and then.
+    connectionLimits: { maxEventLoopDelayMs: TEST_EVENT_LOOP_DELAY_MS },
   });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   return {

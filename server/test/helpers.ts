@@ -46,6 +46,9 @@ function seededDatabase(): string {
   return template;
 }
 
+/** The event-loop delay at which test servers answer 503: far above what a busy machine causes. */
+export const TEST_EVENT_LOOP_DELAY_MS = 30_000;
+
 /** A server on a fresh database (or on `dataDir` when given; seeded on `seedDate` when given). */
 export function startServer(options: Partial<AppOptions> = {}): TestServer {
   const dataDir = options.dataDir ?? temporaryFolder();
@@ -55,6 +58,9 @@ export function startServer(options: Partial<AppOptions> = {}): TestServer {
   const app = buildApp({
     adminToken: TEST_TOKEN,
     staticDir: join(dataDir, 'no-build'),
+    // Test files run side by side and can hold up each other's event loops;
+    // only the overload tests ask for the early 503.
+    connectionLimits: { maxEventLoopDelayMs: TEST_EVENT_LOOP_DELAY_MS },
     ...options,
     dataDir,
   });
