@@ -39,7 +39,7 @@ const opacityOf = (locator: Locator) =>
 // A dimmed action is announced as disabled and fades its icon; its text keeps a readable colour.
 const dimmingOf = async (action: Locator) => ({
   disabled: await action.getAttribute('aria-disabled'),
-  icon: await opacityOf(action.locator('.DAB_icon')),
+  icon: await opacityOf(action.locator('.venue_icon')),
   text: await opacityOf(action),
 });
 const LIT = { disabled: null, icon: 1, text: 1 };
@@ -50,14 +50,14 @@ const DIMMED = { disabled: 'true', icon: 0.3, text: 1 };
 async function detailRows(
   root: Locator,
 ): Promise<Record<string, { shown: boolean; text: string }>> {
-  await root.locator('.DAB_desc:not(:empty)').waitFor({ state: 'attached' });
-  const rows = root.locator('.DAB_row');
+  await root.locator('.venue_desc:not(:empty)').waitFor({ state: 'attached' });
+  const rows = root.locator('.venue_row');
   const out: Record<string, { shown: boolean; text: string }> = {};
   for (const row of await rows.all()) {
-    const label = (await row.locator('.DAB_row_label').textContent()) ?? '';
+    const label = (await row.locator('.venue_row_label').textContent()) ?? '';
     out[label] = {
       shown: await row.isVisible(),
-      text: (await row.locator('.DAB_row_text').innerText()).trim(),
+      text: (await row.locator('.venue_row_text').innerText()).trim(),
     };
   }
   return out;
@@ -115,16 +115,16 @@ describe('the phone presentation', () => {
     );
     await expect(short.locator('.back_button').textContent()).resolves.toBe('Restaurants');
     expect(harbour.desc.length).toBeGreaterThan(110);
-    await expect(short.locator('.DAB_short_desc_text').textContent()).resolves.toBe(
+    await expect(short.locator('.venue_short_desc_text').textContent()).resolves.toBe(
       `${harbour.desc.slice(0, 107)}...`,
     );
-    await expect(dimmingOf(short.locator('.DAB_menu_action'))).resolves.toEqual(LIT);
-    await expect(dimmingOf(short.locator('.DAB_map_action'))).resolves.toEqual(LIT);
-    const booking = short.locator('.DAB_booking');
+    await expect(dimmingOf(short.locator('.venue_menu_action'))).resolves.toEqual(LIT);
+    await expect(dimmingOf(short.locator('.venue_map_action'))).resolves.toEqual(LIT);
+    const booking = short.locator('.venue_call');
     await expect(booking.getAttribute('href')).resolves.toBe(`tel:${harbour.giveuscall}`);
     await expect(dimmingOf(booking)).resolves.toEqual(LIT);
 
-    await short.locator('.DAB_short_desc').click();
+    await short.locator('.venue_short_desc').click();
     const full = shown(page, 'Dining_and_Bars_level4');
     await expect(full.locator('.back_button').textContent()).resolves.toBe('Back');
     // The text area starts a 3 % gap below the 48-pixel header.
@@ -144,7 +144,7 @@ describe('the phone presentation', () => {
     expect(rows['Contact information:'].shown).toBe(false);
     expect(rows['Reservations:'].shown).toBe(true);
     await expect(
-      full.locator('.DAB_row_reservation a[href^="tel:"] .telephone').count(),
+      full.locator('.venue_row_reservation a[href^="tel:"] .telephone').count(),
     ).resolves.toBe(1);
 
     await full.locator('.back_button').click();
@@ -166,19 +166,19 @@ describe('the phone presentation', () => {
       patisserie.name,
     );
     await expect(short.locator('.back_button').textContent()).resolves.toBe('Bars');
-    await expect(dimmingOf(short.locator('.DAB_menu_action'))).resolves.toEqual(DIMMED);
-    await expect(dimmingOf(short.locator('.DAB_map_action'))).resolves.toEqual(DIMMED);
-    const booking = short.locator('.DAB_booking');
+    await expect(dimmingOf(short.locator('.venue_menu_action'))).resolves.toEqual(DIMMED);
+    await expect(dimmingOf(short.locator('.venue_map_action'))).resolves.toEqual(DIMMED);
+    const booking = short.locator('.venue_call');
     await expect(booking.getAttribute('href')).resolves.toBeNull();
     await expect(booking.getAttribute('aria-disabled')).resolves.toBe('true');
     await expect(dimmingOf(booking)).resolves.toEqual(DIMMED);
 
     // A dimmed action still takes the tap and then does nothing (the tap is forced: it is aria-disabled).
-    await short.locator('.DAB_menu_action').click({ force: true });
-    await short.locator('.DAB_map_action').click({ force: true });
+    await short.locator('.venue_menu_action').click({ force: true });
+    await short.locator('.venue_map_action').click({ force: true });
     expect(context.pages().length).toBe(1);
 
-    await short.locator('.DAB_short_desc').click();
+    await short.locator('.venue_short_desc').click();
     const rows = await detailRows(shown(page, 'Dining_and_Bars_level4'));
     expect(rows['Location:'].shown).toBe(false);
     expect(rows['Reservations:'].shown).toBe(false);
@@ -252,10 +252,10 @@ describe('the tablet presentation', () => {
     const harbour = venue('A00');
     const panel = detail.locator('.shadow_block');
     await expect(panel.locator('h1').textContent()).resolves.toBe(`${harbour.name} Restaurant`);
-    await expect(dimmingOf(detail.locator('.DAB_menu_action'))).resolves.toEqual(LIT);
-    await expect(dimmingOf(detail.locator('.DAB_map_action'))).resolves.toEqual(LIT);
-    await expect(detail.locator('.DAB_booking').count()).resolves.toBe(0);
-    await expect(detail.locator('.DAB_background').getAttribute('src')).resolves.toBe(
+    await expect(dimmingOf(detail.locator('.venue_menu_action'))).resolves.toEqual(LIT);
+    await expect(dimmingOf(detail.locator('.venue_map_action'))).resolves.toEqual(LIT);
+    await expect(detail.locator('.venue_call').count()).resolves.toBe(0);
+    await expect(detail.locator('.venue_background').getAttribute('src')).resolves.toBe(
       harbour.back_img_url,
     );
     const rows = await detailRows(detail);
@@ -265,10 +265,10 @@ describe('the tablet presentation', () => {
     });
     expect(rows['Offers:'].text).toContain('Seafood Night');
     expect(rows['Reservations:'].shown).toBe(true);
-    await expect(detail.locator('.DAB_row_reservation a[href^="tel:"]').count()).resolves.toBe(1);
+    await expect(detail.locator('.venue_row_reservation a[href^="tel:"]').count()).resolves.toBe(1);
 
     // A tap on the picture right of the panel slides it away; the next venue opens with it in view.
-    await detail.locator('.DAB_background').click({ position: { x: 900, y: 400 } });
+    await detail.locator('.venue_background').click({ position: { x: 900, y: 400 } });
     await page.locator('#app-frame.panel-slid-away').waitFor({ state: 'attached' });
     await detail.locator('.tablet_back_button').click();
     await shown(page, 'Dining_and_Bars_level2').locator('.strip_tile').nth(1).click();
@@ -289,8 +289,8 @@ describe('the tablet presentation', () => {
       .click();
     const detail = shown(page, 'Dining_and_Bars_level3');
     await expect(detail.locator('.shadow_block h1').textContent()).resolves.toBe(venue('A29').name);
-    await expect(dimmingOf(detail.locator('.DAB_map_action'))).resolves.toEqual(DIMMED);
-    await expect(dimmingOf(detail.locator('.DAB_menu_action'))).resolves.toEqual(DIMMED);
+    await expect(dimmingOf(detail.locator('.venue_map_action'))).resolves.toEqual(DIMMED);
+    await expect(dimmingOf(detail.locator('.venue_menu_action'))).resolves.toEqual(DIMMED);
     const rows = await detailRows(detail);
     expect(rows['Location:'].shown).toBe(false);
     expect(rows['Opening hours:'].shown).toBe(false);

@@ -54,8 +54,8 @@ const ALLOWED_TAGS = 'P BR B STRONG I EM U A DIV SPAN UL OL LI SMALL SUP SUB'.sp
 
 /** The elements the app draws rich texts into. */
 const RICH_HOSTS = [
-  '.DAB_desc',
-  '.DAB_row_text',
+  '.venue_desc',
+  '.venue_row_text',
   '.ifs_entries .list_title',
   '.ifs_dishes .list_title',
   '.ifs_cart .list_title',
@@ -267,8 +267,8 @@ async function tapFakeControls(page: Page, root: Locator): Promise<void> {
 
 /** The words of a venue's hours and offers rows once their fragments are drawn. */
 async function rowTexts(root: Locator): Promise<{ hours: string; offers: string }> {
-  const hours = root.locator('.DAB_row_hours .DAB_row_text');
-  const offers = root.locator('.DAB_row_offers .DAB_row_text');
+  const hours = root.locator('.venue_row_hours .venue_row_text');
+  const offers = root.locator('.venue_row_offers .venue_row_text');
   await expect.poll(() => hours.innerText()).toContain('Dinner 19:00 - 23:00');
   await expect.poll(() => offers.innerText()).toContain(`Details ${SHAPES.length - 1}`);
   return { hours: await hours.innerText(), offers: await offers.innerText() };
@@ -299,8 +299,8 @@ describe('hostile feed texts on the venue detail', () => {
       .click();
     await shown(page, 'Dining_and_Bars_level2').locator('.list_row_main').first().click();
     const short = shown(page, 'Dining_and_Bars_level3');
-    await short.locator('.DAB_menu_action').click();
-    await short.locator('.DAB_short_desc').click();
+    await short.locator('.venue_menu_action').click();
+    await short.locator('.venue_short_desc').click();
     const full = shown(page, 'Dining_and_Bars_level4');
     expectAllWordsShown(await rowTexts(full));
     await tapFakeControls(page, full);
@@ -322,7 +322,7 @@ describe('hostile feed texts on the venue detail', () => {
     await shown(page, 'Dining_and_Bars_level2').locator('.strip_tile').first().click();
     const detail = shown(page, 'Dining_and_Bars_level3');
     expectAllWordsShown(await rowTexts(detail));
-    await tapFakeControls(page, detail.locator('.DAB_rows'));
+    await tapFakeControls(page, detail.locator('.venue_rows'));
     await expectNothingGotThrough(app);
     await app.context.close();
   });

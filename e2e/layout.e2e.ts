@@ -29,7 +29,7 @@ function titleLook(page: Page): Promise<TitleLook> {
     const text = range.getBoundingClientRect();
     const box = title.getBoundingClientRect();
     const back = header.querySelector('.back_button')?.getBoundingClientRect();
-    const content = section.querySelector('.DAB_short_view, .Final_desc_area, .List_scrollbar');
+    const content = section.querySelector('.venue_short_view, .Final_desc_area, .List_scrollbar');
     const contentTop = content?.getBoundingClientRect().top ?? Number.POSITIVE_INFINITY;
     // Glyphs reach a pixel or two past their line box; a line cut off would be a whole line high.
     const inside =
@@ -105,7 +105,7 @@ describe.each([
       .getByRole('button', { name: 'Restaurants', exact: true })
       .click();
     await shown(page, 'Dining_and_Bars_level2').locator('.list_row_main').first().click();
-    await shown(page, 'Dining_and_Bars_level3').locator('.DAB_short_desc').click();
+    await shown(page, 'Dining_and_Bars_level3').locator('.venue_short_desc').click();
     const full = shown(page, 'Dining_and_Bars_level4');
     await full.locator('a[href^="tel:"]').first().waitFor();
     expect((await titleLook(page)).whole).toBe(true);

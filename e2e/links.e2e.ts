@@ -44,14 +44,14 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
       'Dining_and_Bars_level3',
     );
     const detail = shown(page, 'Dining_and_Bars_level3');
-    const title = device === 'phone' ? '.center_navi_control' : '.DAB_detail_heading';
+    const title = device === 'phone' ? '.center_navi_control' : '.venue_detail_heading';
     await expect(detail.locator(title).textContent()).resolves.toBe(HEADING);
     if (device === 'phone')
       await expect(detail.locator('.back_button').textContent()).resolves.toBe('Restaurants');
     expect(fragment(page)).toBe('#/dining/A03');
     // A first visit waits for the feeds, so the venue's place on the map is known.
     await expect(
-      detail.locator('.DAB_map_action').getAttribute('aria-disabled'),
+      detail.locator('.venue_map_action').getAttribute('aria-disabled'),
     ).resolves.toBeNull();
 
     await page.goBack();
@@ -142,12 +142,10 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
   });
 });
 
-/** The venue's detail with its "Share" action: the phone's full view, the tablet's detail. */
+/** The venue's detail with its "Share" action among its others: the phone's short view, the tablet's detail. */
 async function openVenueToShare(device: Device, app: AppPage): Promise<void> {
-  const pageId = device === 'phone' ? 'Dining_and_Bars_level4' : 'Dining_and_Bars_level3';
-  const address = device === 'phone' ? '/dining/A03/full' : '/dining/A03';
-  await app.page.goto(`${suite.server.url}/?device=${device}#${address}`);
-  await shown(app.page, pageId).getByRole('button', { name: 'Share' }).waitFor();
+  await app.page.goto(`${suite.server.url}/?device=${device}#/dining/A03`);
+  await shown(app.page, 'Dining_and_Bars_level3').getByRole('button', { name: 'Share' }).waitFor();
 }
 
 const shareButton = (page: Page) =>

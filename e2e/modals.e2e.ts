@@ -208,7 +208,7 @@ describe('the tablet venue detail', () => {
     await shown(page, 'Dining_and_Bars_level2').locator('.strip_tile').first().click();
     const detail = shown(page, 'Dining_and_Bars_level3');
     const panel = detail.locator('.shadow_block');
-    await detail.locator('.DAB_background').click({ position: { x: 900, y: 400 } });
+    await detail.locator('.venue_background').click({ position: { x: 900, y: 400 } });
     // The slide has ended when the panel's right edge has left the frame.
     const panelRight = async () => {
       const box = await panel.boundingBox();

@@ -97,14 +97,14 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
       .click();
     // The phone shows a short view first and the hours on the full description.
     if (device === 'phone') {
-      await shown(page, 'Dining_and_Bars_level3').locator('.DAB_short_desc').click();
+      await shown(page, 'Dining_and_Bars_level3').locator('.venue_short_desc').click();
     }
     const detail = shown(
       page,
       device === 'phone' ? 'Dining_and_Bars_level4' : 'Dining_and_Bars_level3',
     );
-    await detail.locator('.DAB_desc:not(:empty)').waitFor({ state: 'attached' });
-    await expect(detail.locator('.DAB_row_text', { hasText: 'Lunch' }).count()).resolves.toBe(1);
+    await detail.locator('.venue_desc:not(:empty)').waitFor({ state: 'attached' });
+    await expect(detail.locator('.venue_row_text', { hasText: 'Lunch' }).count()).resolves.toBe(1);
 
     const pagesDeep = device === 'phone' ? 3 : 2;
     for (let i = 0; i < pagesDeep; i++) await back(page, device);

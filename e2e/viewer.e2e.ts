@@ -16,7 +16,7 @@ describe('the document viewer', () => {
       .click();
     await page.locator('#Dining_and_Bars_level2:not([hidden]) .list_row_main').first().click();
     const opened = context.waitForEvent('page');
-    await page.locator('#Dining_and_Bars_level3:not([hidden]) .DAB_menu_action').click();
+    await page.locator('#Dining_and_Bars_level3:not([hidden]) .venue_menu_action').click();
     const viewer = await opened;
     const viewerErrors: string[] = [];
     viewer.on('pageerror', (e) => viewerErrors.push(e.message));

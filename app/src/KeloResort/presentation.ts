@@ -1,6 +1,7 @@
 // Loading a presentation: the modules in their fixed order, then the first page.
 
 import { installDomLoadingIndicator } from '../framework/loadingIndicator.ts';
+import type { PageId } from '../framework/logic/pageIds.ts';
 import {
   changePage,
   initPageRouter,
@@ -10,12 +11,12 @@ import {
 } from '../framework/logic/pageRouter.ts';
 import {
   createPageSet,
-  type Layout,
+  type Layouts,
   type PageSet,
   setCurrentPageSet,
 } from '../framework/pageSet.ts';
 import { createDomRenderer } from '../framework/pages.ts';
-import { preloadSanitiser } from '../framework/richText.ts';
+import { loadSanitiser, preloadSanitiser } from '../framework/richText.ts';
 import { platform } from '../platform/index.ts';
 import { debugLog, describeFailure } from './logic/alerts.ts';
 import { dining_page, iphone_dining_page, registerCategoryEntry } from './logic/home.ts';
@@ -35,48 +36,60 @@ import {
 
 /** A category module as loaded: its layouts in this page set and its initialisation. */
 export interface LoadedCategory {
-  readonly layouts: Readonly<Record<string, Layout>>;
+  readonly layouts: Layouts;
   readonly init: (pages: PageSet) => void;
 }
 
+/** The two page sets. */
+export type Profile = 'phone' | 'tablet';
+
 /**
- * A category of the page set. Its code (catalogue, screens, layouts) is not
- * needed for the home screen, so it loads on the first change to one of its
- * pages or the first tap on its home tile, or else once the app is idle.
+ * A category as the app registers it, once for both page sets: its page ids,
+ * its home tile and loaders of its layouts and its module. Its code (catalogue,
+ * screens, layouts, stylesheet) is not needed for the home screen, so it loads
+ * on the first change to one of its pages or the first tap on its home tile,
+ * or else once the app is idle.
  */
+export interface CategoryModule {
+  readonly pages: Readonly<Record<Profile, readonly PageId[]>>;
+  /** The home tile index that enters the category, if it has one. */
+  readonly tile?: string;
+  readonly layouts: Readonly<Record<Profile, () => Promise<Layouts>>>;
+  readonly init: () => Promise<(pages: PageSet) => void>;
+}
+
+/** A category of one page set, as the loader declares it. */
 export interface CategorySlot {
   /** The category's page ids in this page set. */
-  readonly pageIds: readonly string[];
-  /** The home tile index that enters the category, if it has one. */
+  readonly pageIds: readonly PageId[];
   readonly tile?: string;
   readonly load: () => Promise<LoadedCategory>;
 }
 
-/** A category slot from its page ids, its tile, and loaders of its layouts and module. */
-export function categorySlot(
-  pageIds: readonly string[],
-  tile: string | undefined,
-  layouts: () => Promise<Readonly<Record<string, Layout>>>,
-  init: () => Promise<(pages: PageSet) => void>,
-): CategorySlot {
+/** A category's slot in one page set. Every category screen shows rich text, so the sanitiser loads with it. */
+export function categorySlot(category: CategoryModule, profile: Profile): CategorySlot {
   return {
-    pageIds,
-    tile,
+    pageIds: category.pages[profile],
+    tile: category.tile,
     load: async () => {
-      const [l, i] = await Promise.all([layouts(), init()]);
-      return { layouts: l, init: i };
+      const [layouts, init] = await Promise.all([
+        category.layouts[profile](),
+        category.init(),
+        loadSanitiser(),
+      ]);
+      return { layouts, init };
     },
   };
 }
 
 /** A page set's definition as it hands it to the loader: layouts, categories and hooks. */
 export interface PageSetDefinition {
-  readonly profile: 'phone' | 'tablet';
-  readonly layouts: Readonly<Record<string, Layout>>;
+  readonly profile: Profile;
+  readonly layouts: Layouts;
   /** Binds the page set's header back buttons (start-up). */
   readonly bindBackButtons: () => void;
   /** Category modules, in their load order; each is loaded when first needed. */
-  readonly categories: readonly CategorySlot[];
+  readonly categories: readonly CategoryModule[];
   /** The page set's own hooks and the bars it keeps on every page (tab bar or footer). */
   readonly pageSetHooks: (pages: PageSet) => void;
   /** Renders the home screen. */
@@ -125,7 +138,7 @@ export function loadPresentation(definition: PageSetDefinition): void {
         (m) =>
           m.openLandingAddress(
             Promise.all([
-              ...definition.categories.map((slot) => loadPageGroup(slot.pageIds[0])),
+              ...definition.categories.map((c) => loadPageGroup(c.pages[definition.profile][0])),
               m.feedsForLandingScreen(cacheRead),
             ]),
           ),
@@ -139,16 +152,17 @@ export function loadPresentation(definition: PageSetDefinition): void {
   pagesRoot.className = 'pages';
   root.append(pagesRoot);
   initPageRouter(createDomRenderer(pagesRoot));
+  const slots = definition.categories.map((c) => categorySlot(c, definition.profile));
   const pages = createPageSet(
     definition.profile,
     pagesRoot,
     definition.layouts,
-    definition.categories.flatMap((c) => c.pageIds),
+    slots.flatMap((c) => c.pageIds),
   );
   setCurrentPageSet(pages);
   installDomLoadingIndicator(root);
 
-  for (const slot of definition.categories) declareCategory(slot, pages, isiPhone);
+  for (const slot of slots) declareCategory(slot, pages, isiPhone);
   definition.pageSetHooks(pages);
   remeasureOnResize(definition.relayout);
   bindWheelToRows();
@@ -159,7 +173,7 @@ export function loadPresentation(definition: PageSetDefinition): void {
   });
 
   definition.renderHome(pages);
-  loadCategoriesWhenIdle(definition.categories);
+  loadCategoriesWhenIdle(slots);
   changePage('Home_Page');
   // The home screen shows no rich text; the sanitiser loads once the guest goes further.
   onPage('beforeshow', (pageId) => {

@@ -1,5 +1,5 @@
 // The framework's loading indicator.
-import { installLoadingIndicator } from '../KeloResort/logic/loading.ts';
+import { installLoadingIndicator } from './logic/loading.ts';
 
 /** Draws the loading indicator in `host` and makes it the app's indicator. */
 export function installDomLoadingIndicator(host: HTMLElement): void {

@@ -1,5 +1,6 @@
 // Draws page changes in the document: every page is a section whose id is its
 // page id, and exactly one is visible.
+import type { PageId } from './logic/pageIds.ts';
 import type { PageRenderer } from './logic/pageRouter.ts';
 
 /** Renders pages as `section.page` elements under `root`. */
@@ -22,9 +23,9 @@ export function createDomRenderer(root: HTMLElement): PageRenderer {
 /** Creates the empty page sections of a page set, all hidden. */
 export function createPageSections(
   root: HTMLElement,
-  pageIds: readonly string[],
-): Map<string, HTMLElement> {
-  const sections = new Map<string, HTMLElement>();
+  pageIds: readonly PageId[],
+): Map<PageId, HTMLElement> {
+  const sections = new Map<PageId, HTMLElement>();
   for (const id of pageIds) {
     const section = document.createElement('section');
     section.id = id;

@@ -15,6 +15,7 @@ export type CleanHtml = string & { readonly __cleanHtml: true };
 type Purify = (html: string) => CleanHtml;
 
 let purify: Promise<Purify> | undefined;
+let loaded: Purify | undefined;
 
 /** The classes a rich text may carry: the telephone-link block of the catalogues. */
 const RICH_TEXT_CLASSES: ReadonlySet<string> = new Set(['telephone']);
@@ -93,11 +94,28 @@ function createPurify(purifier: DOMPurify): Purify {
 
 /** Loads the sanitiser (once) and gives a cleaning function. */
 export function loadSanitiser(): Promise<Purify> {
-  purify ??= import('dompurify').then(({ default: DOMPurify }) =>
+  purify ??= import('dompurify').then(({ default: DOMPurify }) => {
     // An instance of its own, so the hooks belong to this configuration alone.
-    createPurify(DOMPurify(window)),
-  );
+    loaded = createPurify(DOMPurify(window));
+    return loaded;
+  });
   return purify;
+}
+
+/**
+ * Cleans a rich text at once. Screens draw with it: every category loads the
+ * sanitiser with its code, so by the time a category screen draws it is
+ * there. Before that, or should the sanitiser fail, the text is left out and
+ * the debug log says why.
+ */
+export function cleanHtml(html: string): CleanHtml {
+  try {
+    if (!loaded) throw new Error('the sanitiser is not loaded yet');
+    return loaded(html);
+  } catch (error) {
+    platform().log.log(`rich text: ${error instanceof Error ? error.message : String(error)}`);
+    return '' as CleanHtml;
+  }
 }
 
 /** Cleans a rich text; a line goes to the debug log when the text lost markup or content. */

@@ -9,10 +9,10 @@ import { changePage } from '../framework/logic/pageRouter.ts';
 import { dining_page, iphone_dining_page } from '../KeloResort/logic/home.ts';
 import { registerScreenLinks } from '../KeloResort/logic/screenLinks.ts';
 import { KeloResort } from '../KeloResort/logic/state.ts';
-import { showHotelMenuOrder_level1 } from './logic/browsing.ts';
 import { HOTELS } from './logic/hotels.ts';
 import { IFS_PHONE_PAGES } from './logic/pages.ts';
 import { IFS } from './logic/state.ts';
+import { showHotelMenuOrder_level1 } from './screens.ts';
 
 const [HOTEL_CHOICE] = IFS_PHONE_PAGES;
 

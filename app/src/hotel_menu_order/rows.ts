@@ -1,8 +1,15 @@
 // Template parts both page sets draw the in-room dining lists with: the rows
 // carry rich names, so they are built here rather than with the plain list view.
 import { html, nothing } from 'lit-html';
-import type { CartRow, DescriptionPageView, DishRow, EntryRow } from './layoutViews.ts';
-import { rich } from './rich.ts';
+import { rich } from '../framework/rich.ts';
+import type {
+  CartPageView,
+  CartRow,
+  DescriptionPageView,
+  DishListView,
+  DishRow,
+  EntryRow,
+} from './layoutViews.ts';
 
 /** The entries of a level screen. */
 export const entryList = (rows: readonly EntryRow[], label: string) => html`
@@ -102,4 +109,24 @@ export const footerInfoButton = (onInfo: () => void) => html`
   <div class="ifs_footer_tools">
     <button type="button" class="info_button" aria-label="Terms of Use" @click=${onInfo}>i</button>
   </div>
+`;
+
+/** The dish list below its two order buttons; the labels differ by page set. */
+export const dishListBody = (v: DishListView, viewLabel: string, sendLabel: string) => html`
+  <div class="ifs_actions">
+    ${viewOrderButton(viewLabel, v.onViewOrder)}
+    <button type="button" class="ifs_action" @click=${v.onSendOrder}>${sendLabel}</button>
+  </div>
+  <p id="ifs_cart_status" class="visually-hidden" role="status"></p>
+  ${dishList(v.rows)}
+`;
+
+/** The cart lines and the total below the two order buttons; the labels differ by page set. */
+export const cartBody = (v: CartPageView, clearLabel: string, sendLabel: string) => html`
+  <div class="ifs_actions">
+    <button type="button" class="ifs_action" @click=${v.onClearOrder}>${clearLabel}</button>
+    <button type="button" class="ifs_action" @click=${v.onSendOrder}>${sendLabel}</button>
+  </div>
+  ${cartList(v.rows)}
+  <p class="ifs_total">${v.total}</p>
 `;

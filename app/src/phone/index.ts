@@ -1,6 +1,8 @@
 // The phone presentation: its layouts, tab bar and page-set hooks.
 import { render } from 'lit-html';
-import { activePageId, onPage } from '../framework/logic/pageRouter.ts';
+import { CATEGORIES } from '../categories.ts';
+import { activePageId, onPage, type PageId } from '../framework/logic/pageRouter.ts';
+import { bindHeaderBackButtons } from '../KeloResort/kit/headers.ts';
 import { HOME_TILES, iphone_dining_page } from '../KeloResort/logic/home.ts';
 import {
   gotoBackPage,
@@ -10,13 +12,12 @@ import {
 } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { frame, list_UI, phoneScreenLayout, setlabelSize } from '../KeloResort/screen.ts';
-import { phoneCategories } from './categories.ts';
 import { Home_Page } from './Home_Page.ts';
-import { bindHeaderBackButtons, TABS, tabBar } from './parts.ts';
+import { TABS, tabBar } from './parts.ts';
 import { preload_page } from './preload_page.ts';
 
 /** Pages without the tab bar. */
-const NO_TAB_BAR = new Set(['g_level3', 'preload_page']);
+const NO_TAB_BAR: ReadonlySet<PageId> = new Set(['g_level3', 'preload_page']);
 
 function installTabBar(): void {
   const host = document.createElement('div');
@@ -50,7 +51,7 @@ export function start(): void {
       bindHeaderBackButtons(gotoBackPage);
     },
     // Category modules in their load order.
-    categories: phoneCategories,
+    categories: CATEGORIES,
     pageSetHooks() {
       installTabBar();
       onPage('show', (pageId) => {

@@ -1,19 +1,24 @@
 // The tablet presentation: its layouts, footer and page-set hooks.
 import { render } from 'lit-html';
-import { changePage, hasPage, onPage } from '../framework/logic/pageRouter.ts';
+import { CATEGORIES } from '../categories.ts';
+import { changePage, hasPage, onPage, type PageId } from '../framework/logic/pageRouter.ts';
+import { bindHeaderButtons } from '../KeloResort/kit/headers.ts';
 import { dining_page, HOME_TILES } from '../KeloResort/logic/home.ts';
 import { gotoBackPage, gotoHomePage } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { centerArrow, frame, tableHomeCss, tabletInfoButtons } from '../KeloResort/screen.ts';
-import { tabletCategories } from './categories.ts';
 import { Home_Page } from './Home_Page.ts';
-import { bindHeaderButtons, tabletFooter } from './parts.ts';
+import { tabletFooter } from './parts.ts';
 
 /** Pages without the footer. */
-const NO_FOOTER = new Set(['g_level3', 'Kelo_Resort_Map', 'Restaurant_Search_Page']);
+const NO_FOOTER: ReadonlySet<PageId> = new Set([
+  'g_level3',
+  'Kelo_Resort_Map',
+  'Restaurant_Search_Page',
+]);
 
 /** Pages that place the panel arrow when shown. */
-const ARROW_PAGES = [
+const ARROW_PAGES: readonly PageId[] = [
   'Home_Page',
   'Dining_and_Bars_level3',
   'Whats_On_Level4',
@@ -24,7 +29,7 @@ const ARROW_PAGES = [
 ];
 
 // Footer buttons lead to screens that arrive with their own modules.
-const showIfBuilt = (pageId: string) => () => {
+const showIfBuilt = (pageId: PageId) => () => {
   if (hasPage(pageId)) changePage(pageId);
 };
 
@@ -36,7 +41,7 @@ export function start(): void {
     // The tablet's back buttons run the back action directly (bound with the page set).
     bindBackButtons() {},
     // Category modules in their load order.
-    categories: tabletCategories,
+    categories: CATEGORIES,
     pageSetHooks() {
       const host = document.createElement('div');
       frame().append(host);

@@ -1,15 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findDiningRecordByUID } from '../../Pages/Dining_and_Bars/logic/catalogue.ts';
+import {
+  DAB_Show_MenuItems,
+  diningCurrent,
+  resetDiningCurrent,
+} from '../../Pages/Dining_and_Bars/logic/current.ts';
+import { findWhatsOnRecordByUID } from '../../Pages/Whats_On/logic/catalogue.ts';
+import {
+  resetWhatsOnCurrent,
+  WO_Show_MenuItems,
+  whatsOnCurrent,
+} from '../../Pages/Whats_On/logic/current.ts';
 import { FakePlatform } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
 import {
   currentRecords,
-  DAB_Show_MenuItems,
   NTMBYL_Show_MenuItems,
   resetCurrentRecords,
   SAF_Show_MenuItems,
   type VenueRef,
-  WO_Show_MenuItems,
 } from './currentRecords.ts';
 import { KeloResort, resetKeloResort } from './state.ts';
 
@@ -24,6 +33,8 @@ beforeEach(() => {
   setPlatform(fake);
   resetKeloResort();
   resetCurrentRecords();
+  resetDiningCurrent();
+  resetWhatsOnCurrent();
 });
 
 const cacheMenus = (data: unknown) => {
@@ -33,7 +44,7 @@ const cacheMenus = (data: unknown) => {
 const openDining = (uid: string) => {
   const record = findDiningRecordByUID(uid);
   if (!record) throw new Error(`no dining record ${uid}`);
-  currentRecords.DAB_restaurant = record;
+  diningCurrent.DAB_restaurant = record;
 };
 
 describe('menu action availability', () => {
@@ -123,7 +134,8 @@ describe('the four menu operations', () => {
       WO_Show_MenuItems,
       'D12',
       () => {
-        currentRecords.WO_Object = venue('D12');
+        const record = findWhatsOnRecordByUID('D12');
+        if (record) whatsOnCurrent.WO_Object = record;
       },
     ],
     [

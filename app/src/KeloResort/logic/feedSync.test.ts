@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installLoadingIndicator } from '../../framework/logic/loading.ts';
 import { FakePlatform, type FakeReply } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
 import { feedCacheSettled } from './feedCache.ts';
@@ -11,7 +12,6 @@ import {
   checkOfferUpdate,
   checkTimingUpdate,
 } from './feedSync.ts';
-import { installLoadingIndicator } from './loading.ts';
 import { installOfferDeepLink } from './push.ts';
 import { type FeedName, KeloResort, resetKeloResort } from './state.ts';
 

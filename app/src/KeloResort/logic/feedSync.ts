@@ -1,10 +1,11 @@
 // Feed synchronisation: per feed, the app sends the version stamp of the copy it
 // holds and the content server answers with a complete newer copy or with
 // "nothing new". A newer copy replaces the cached reply and is saved to the file.
+
+import { hideLoadingIndicator, showLoadingIndicator } from '../../framework/logic/loading.ts';
 import { platform } from '../../platform/index.ts';
 import { debugLog, describeFailure } from './alerts.ts';
 import { saveFeedCache } from './feedCache.ts';
-import { hideLoadingIndicator, showLoadingIndicator } from './loading.ts';
 import { check_pushnotification_offer_received } from './push.ts';
 import { type FeedName, KeloResort } from './state.ts';
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { PageId } from '../../framework/logic/pageIds.ts';
 import {
   activePageId,
   changePage,
@@ -25,7 +26,7 @@ const PAGES = [
   'Dining_and_Bars_level3',
   'Kelo_Resort_Map',
   'Restaurant_Search_Page',
-  'gallery_Page',
+  'send_my_cart_page',
 ];
 
 let highlights: string[];
@@ -47,7 +48,7 @@ beforeEach(() => {
   changePage('Home_Page');
 });
 
-const walk = (...ids: string[]) => {
+const walk = (...ids: PageId[]) => {
   for (const id of ids) changePage(id);
 };
 
@@ -95,9 +96,9 @@ describe('history', () => {
   });
 
   it('grows the history when a fixed-target back shows the home screen', () => {
-    walk('gallery_Page');
+    walk('send_my_cart_page');
     changePage('Home_Page');
-    expect(KeloResort.historStackAlt).toEqual(['Home_Page', 'gallery_Page']);
+    expect(KeloResort.historStackAlt).toEqual(['Home_Page', 'send_my_cart_page']);
   });
 
   it('runs no hook and pushes nothing when the page on show is asked for', () => {
@@ -164,7 +165,7 @@ describe('tabs', () => {
     ['Kelo_Resort_Map', 2],
     ['Restaurant_Search_Page', 3],
     ['Dining_and_Bars_level2', 1],
-  ])('counts tab %s as tab %i after it is shown', (page, tab) => {
+  ] as const)('counts tab %s as tab %i after it is shown', (page, tab) => {
     changePage(page);
     expect(KeloResort.last_tab_selected).toBe(tab);
   });

@@ -1,10 +1,11 @@
 // The app's own page history, the back and home actions and the phone tabs.
+import type { PageId } from '../../framework/logic/pageIds.ts';
 import { activePageId, changePage, hasPage, onPage } from '../../framework/logic/pageRouter.ts';
 import { debugLog } from './alerts.ts';
 import { KeloResort } from './state.ts';
 
 /** The page each phone tab shows, by tab number. */
-export const TAB_PAGES: Readonly<Record<number, string>> = {
+export const TAB_PAGES: Readonly<Record<number, PageId>> = {
   1: 'Home_Page',
   2: 'Kelo_Resort_Map',
   3: 'Restaurant_Search_Page',
@@ -26,7 +27,7 @@ export function installTabHighlight(h: TabHighlight): void {
 }
 
 /** The history hook: runs before every page is shown. */
-export function historyHook(pageId: string): void {
+export function historyHook(pageId: PageId): void {
   debugLog(pageId);
   if (KeloResort.currentPageId !== undefined)
     KeloResort.historStackAlt.push(KeloResort.currentPageId);
@@ -87,7 +88,7 @@ export function Tab_Selection(li_index: number): void {
 }
 
 /** The tab hook: runs after every page has been shown (phone). */
-export function tabHook(pageId: string): void {
+export function tabHook(pageId: PageId): void {
   KeloResort.last_tab_selected =
     pageId === 'Kelo_Resort_Map' ? 2 : pageId === 'Restaurant_Search_Page' ? 3 : 1;
   Tab_Selection_Manual();

@@ -1,8 +1,9 @@
 // The end of a pending offer notification. The offers call runs this whenever
 // it ends, so the guest lands on the offer's venue only after the offers feed
 // has been brought up to date (or has failed to be).
+
+import { hideLoadingIndicator } from '../../framework/logic/loading.ts';
 import { debugLog, describeFailure } from './alerts.ts';
-import { hideLoadingIndicator } from './loading.ts';
 import { KeloResort } from './state.ts';
 
 /** Opens the venue that makes an offer, by its venue UID. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installLoadingIndicator } from '../../framework/logic/loading.ts';
 import {
   activePageId,
   changePage,
@@ -9,7 +10,6 @@ import { FAKE_APP_URL, FakePlatform, flushMicrotasks } from '../../platform/fake
 import type { ShareOutcome } from '../../platform/index.ts';
 import { setPlatform } from '../../platform/index.ts';
 import { checkForDataUpdate, FEED_CALL_DELAY_MS } from './feedSync.ts';
-import { installLoadingIndicator } from './loading.ts';
 import { registerHistoryHook } from './navigation.ts';
 import {
   feedsForLandingScreen,
@@ -28,7 +28,7 @@ import {
 import { KeloResort, resetKeloResort } from './state.ts';
 
 // A small category: a start screen "/shop", and an item "/shop/<name>" reached through it.
-const PAGES = ['Home_Page', 'shop_level1', 'shop_level2', 'Kelo_Resort_Map'];
+const PAGES = ['Home_Page', 'Whats_On_Level1', 'Whats_On_Level2', 'Kelo_Resort_Map'];
 let shownItem = '';
 const ITEMS = ['lamp', 'Tea & Cakes'];
 
@@ -44,15 +44,15 @@ function start(landingAddress = ''): void {
   registerHistoryHook();
   registerScreenLinks({
     category: 'shop',
-    pages: ['shop_level1', 'shop_level2'],
-    addressOf: (pageId) => (pageId === 'shop_level1' ? [] : [shownItem]),
+    pages: ['Whats_On_Level1', 'Whats_On_Level2'],
+    addressOf: (pageId) => (pageId === 'Whats_On_Level1' ? [] : [shownItem]),
     sharedAddressOf: () => ['shared'],
     open([item, ...more]) {
       if (more.length > 0 || (item !== undefined && !ITEMS.includes(item))) return false;
-      changePage('shop_level1');
+      changePage('Whats_On_Level1');
       if (item === undefined) return true;
       shownItem = item;
-      changePage('shop_level2');
+      changePage('Whats_On_Level2');
       return true;
     },
   });
@@ -89,8 +89,8 @@ describe('address text', () => {
 describe('opening an address', () => {
   it('walks from the home screen through the screens a guest passes', () => {
     expect(openAddress('/shop/lamp')).toBe(true);
-    expect(activePageId()).toBe('shop_level2');
-    expect(KeloResort.historStackAlt).toEqual(['Home_Page', 'shop_level1']);
+    expect(activePageId()).toBe('Whats_On_Level2');
+    expect(KeloResort.historStackAlt).toEqual(['Home_Page', 'Whats_On_Level1']);
     expect(fake.addressOnShow()).toBe('/shop/lamp');
   });
 
@@ -110,9 +110,9 @@ describe('opening an address', () => {
 
 describe('the address of the screen on show', () => {
   it('follows every page change, back actions included, home and unlinked screens without one', () => {
-    changePage('shop_level1');
+    changePage('Whats_On_Level1');
     shownItem = 'Tea & Cakes';
-    changePage('shop_level2');
+    changePage('Whats_On_Level2');
     changePage('Kelo_Resort_Map');
     changePage('Home_Page');
     expect(fake.addressesShown).toEqual(['', '/shop', '/shop/Tea%20%26%20Cakes', '', '']);
@@ -126,10 +126,10 @@ describe('screen addresses starting after the first screens', () => {
     resetPageRouter();
     resetScreenLinks();
     initPageRouter({ has: (id) => PAGES.includes(id), swap() {} });
-    changePage('shop_level1');
+    changePage('Whats_On_Level1');
     registerScreenLinks({
       category: 'shop',
-      pages: ['shop_level1'],
+      pages: ['Whats_On_Level1'],
       addressOf: () => [],
       open: () => true,
     });
@@ -148,8 +148,8 @@ describe('the landing address', () => {
     expect(fake.addressesShown).toEqual([]);
     ready();
     await landing;
-    expect(activePageId()).toBe('shop_level2');
-    expect(KeloResort.historStackAlt).toEqual(['Home_Page', 'shop_level1']);
+    expect(activePageId()).toBe('Whats_On_Level2');
+    expect(KeloResort.historStackAlt).toEqual(['Home_Page', 'Whats_On_Level1']);
   });
 
   it('leaves the guest where they went while it waited', async () => {

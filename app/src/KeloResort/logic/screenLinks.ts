@@ -5,11 +5,13 @@
 // ("/dining/A00"); the platform keeps it with the screen on show (in the
 // browser, the address's fragment). Each category registers how its pages map
 // to addresses and how it opens one; this module holds no category's rules.
+
+import { hideLoadingIndicator, showLoadingIndicator } from '../../framework/logic/loading.ts';
+import type { PageId } from '../../framework/logic/pageIds.ts';
 import { activePageId, changePage, onPage } from '../../framework/logic/pageRouter.ts';
 import { platform } from '../../platform/index.ts';
 import { debugLog, describeFailure, showAlert } from './alerts.ts';
 import { dataUpdateSettled } from './feedSync.ts';
-import { hideLoadingIndicator, showLoadingIndicator } from './loading.ts';
 import { KeloResort } from './state.ts';
 
 /** How a category's screens map to addresses, and how it opens one. */
@@ -17,18 +19,18 @@ export interface ScreenLinks {
   /** The first segment of the category's addresses, such as "dining". */
   readonly category: string;
   /** The page ids whose addresses the category gives. */
-  readonly pages: readonly string[];
+  readonly pages: readonly PageId[];
   /**
    * The segments after the category that address what `pageId` shows now;
    * undefined when the screen has no address (it then shows the home one).
    */
-  addressOf(pageId: string): readonly string[] | undefined;
+  addressOf(pageId: PageId): readonly string[] | undefined;
   /**
    * The segments of the link a guest shares from `pageId`, where it should be
    * another screen's (a venue's first view rather than a deeper one); the
    * screen's own address when absent.
    */
-  sharedAddressOf?(pageId: string): readonly string[] | undefined;
+  sharedAddressOf?(pageId: PageId): readonly string[] | undefined;
   /**
    * Opens the screen of the segments after the category, starting on the home
    * screen with an empty history and showing each screen a guest would have
@@ -48,7 +50,7 @@ export const LINK_COPIED_TEXT = 'Link copied';
 export const LINK_NOT_SHARED_TEXT = 'Copy this link to share it:';
 
 const byCategory = new Map<string, ScreenLinks>();
-const byPage = new Map<string, ScreenLinks>();
+const byPage = new Map<PageId, ScreenLinks>();
 // While the landing address waits for its screen, the home screen beneath it
 // must not write its own address over it: a reload then would lose the link.
 let landingPending = false;
@@ -89,14 +91,14 @@ export function resetScreenLinks(): void {
 }
 
 /** The address of what `pageId` shows now; "" for the home screen and screens without one. */
-export function addressOfPage(pageId: string): string {
+export function addressOfPage(pageId: PageId): string {
   const links = byPage.get(pageId);
   const rest = links?.addressOf(pageId);
   return links && rest ? formatAddress([links.category, ...rest]) : '';
 }
 
 /** The address a guest shares from what `pageId` shows now. */
-export function sharedAddressOfPage(pageId: string): string {
+export function sharedAddressOfPage(pageId: PageId): string {
   const links = byPage.get(pageId);
   if (!links?.sharedAddressOf) return addressOfPage(pageId);
   const rest = links.sharedAddressOf(pageId);
@@ -109,7 +111,7 @@ export function sharedAddressOfPage(pageId: string): string {
  */
 export function startScreenLinks(): void {
   landingPending = platform().address.landing() !== '';
-  const showAddressOf = (pageId: string) => {
+  const showAddressOf = (pageId: PageId) => {
     if (landingPending && pageId === 'Home_Page') return;
     // Once any other screen is on show, the landing address is no longer the one to keep.
     landingPending = false;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installLoadingIndicator } from '../../framework/logic/loading.ts';
 import { initPageRouter, resetPageRouter } from '../../framework/logic/pageRouter.ts';
 import { FakePlatform } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
-import { installLoadingIndicator } from './loading.ts';
 import { initMainModule, type StartupScreen, type StartupServices } from './startup.ts';
 import { KeloResort } from './state.ts';
 

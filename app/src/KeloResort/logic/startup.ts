@@ -2,10 +2,10 @@
 // The screen steps and the data service are handed in by the presentation, so
 // the order and the failure guard can be exercised without a screen.
 
+import { hideLoadingIndicator } from '../../framework/logic/loading.ts';
 import type { OrientationName } from '../../platform/index.ts';
 import { platform } from '../../platform/index.ts';
 import { debugLog, describeFailure, showPlainAlert } from './alerts.ts';
-import { hideLoadingIndicator } from './loading.ts';
 import { registerHistoryHook } from './navigation.ts';
 import { KeloResort, resetKeloResort } from './state.ts';
 

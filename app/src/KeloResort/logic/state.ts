@@ -1,5 +1,7 @@
 // Process-wide settings and state of the main module, one instance for the
 // whole run. Other modules read and write these members directly.
+
+import type { PageId } from '../../framework/logic/pageIds.ts';
 import { resolveSettings, type Settings } from './settings.ts';
 
 /** Feed names of the content server, in the order a data update sends them. */
@@ -26,8 +28,8 @@ export interface KeloState {
   kelo_footer_height: number;
   /** Feed cache: feed name (or any name the file held) to the whole reply text. */
   jsonData: Record<string, string>;
-  historStackAlt: string[];
-  currentPageId: string | undefined;
+  historStackAlt: PageId[];
+  currentPageId: PageId | undefined;
   last_tab_selected: number;
   Tap_flag: boolean;
   kelo_offer_push_notification_status: boolean;

@@ -18,13 +18,14 @@ import {
   startScreenLinks,
 } from '../../KeloResort/logic/screenLinks.ts';
 import { KeloResort, resetKeloResort } from '../../KeloResort/logic/state.ts';
-import { diningLayouts as phoneLayouts } from '../../phone/dining.ts';
 import { FakePlatform } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
-import { diningLayouts as tabletLayouts } from '../../tablet/dining.ts';
 import { findDiningRecordByUID } from './logic/catalogue.ts';
+import { resetDiningCurrent } from './logic/current.ts';
 import { resetDiningScreenState } from './logic/views.ts';
 import { initDining } from './module.ts';
+import { layouts as phoneLayouts } from './phone/layouts.ts';
+import { layouts as tabletLayouts } from './tablet/layouts.ts';
 
 type Profile = 'phone' | 'tablet';
 
@@ -38,6 +39,7 @@ function startPresentation(profile: Profile, landingAddress = ''): void {
   resetKeloResort('http://127.0.0.1:8080', profile === 'phone');
   KeloResort.current_device = profile;
   resetCurrentRecords();
+  resetDiningCurrent();
   resetDiningScreenState();
   resetPageRouter();
   resetScreenLinks();
@@ -103,7 +105,7 @@ const WALKS: readonly [Profile, string[], string, string][] = [
 function walk(steps: readonly string[]): void {
   enterDining();
   for (const step of steps) {
-    if (step === '*more') section().querySelector<HTMLElement>('.DAB_short_desc')?.click();
+    if (step === '*more') section().querySelector<HTMLElement>('.venue_short_desc')?.click();
     else tap(step);
   }
 }

@@ -7,9 +7,9 @@
 // then the venue, each through this category's own operations.
 import { changePage } from '../../framework/logic/pageRouter.ts';
 import { pageSet } from '../../framework/pageSet.ts';
-import { currentRecords } from '../../KeloResort/logic/currentRecords.ts';
 import { registerScreenLinks } from '../../KeloResort/logic/screenLinks.ts';
 import { DAB_all_restaurants, DAB_Category, findDiningRecordByUID } from './logic/catalogue.ts';
+import { diningCurrent } from './logic/current.ts';
 import { DAB_PHONE_PAGES } from './logic/pages.ts';
 import {
   DINING_START_ENTRIES,
@@ -49,7 +49,7 @@ function addressOf(pageId: string): readonly string[] | undefined {
     const listNo = listOnShow();
     return listNo === undefined ? undefined : [LIST_SEGMENTS[listNo]];
   }
-  const { uid } = currentRecords.DAB_restaurant;
+  const { uid } = diningCurrent.DAB_restaurant;
   if (uid === '') return undefined;
   if (pageId === LEVEL3) return [uid];
   if (pageId === LEVEL4) return [uid, FULL_VIEW];

@@ -1,18 +1,19 @@
 // The dining and bars module: its entry from the home screen and its page hooks.
 import { changePage, onPage } from '../../framework/logic/pageRouter.ts';
 import type { PageSet } from '../../framework/pageSet.ts';
+import { fitListSoon } from '../../KeloResort/kit/screenOps.ts';
 import { registerCategoryEntry } from '../../KeloResort/logic/home.ts';
 import { showContentFullScreen } from '../../KeloResort/screen.ts';
 import { registerDiningLinks } from './links.ts';
-import { dining_css, fitListSoon, renderDiningStart } from './screens.ts';
+import { dining_css, renderDiningStart } from './screens.ts';
 
 /** Initialises the dining module for a page set. */
 export function initDining(pages: PageSet): void {
+  registerDiningLinks();
   registerCategoryEntry('0', {
     phone: () => changePage('Dining_and_Bars_level1'),
     tablet: dining_css,
   });
-  registerDiningLinks();
   // The start screen is drawn afresh each time it is entered, back actions included.
   onPage('beforeshow', renderDiningStart, 'Dining_and_Bars_level1');
   if (pages.profile === 'phone') {

@@ -1,22 +1,29 @@
-// Screen operations of the dining and bars screens: each builds its view from
-// the catalogue and the feed cache as they are now, renders the page and
-// shows it. A failure is logged and leaves the screen on show as it was.
+// Screen operations of the dining and bars screens: each pulls its view from
+// the catalogue and the feed cache as they are now, renders the page with the
+// shared kit's layouts and shows it. A failure is logged and leaves the screen
+// on show as it was.
 import type { ListRow } from '../../framework/listView.ts';
 import { changePage, hasPage } from '../../framework/logic/pageRouter.ts';
 import { pageSet } from '../../framework/pageSet.ts';
 import { showKeloResortMap } from '../../Kelo_Resort_Map/logic/coordinates.ts';
-import { debugLog, describeFailure } from '../../KeloResort/logic/alerts.ts';
-import { currentRecords, DAB_Show_MenuItems } from '../../KeloResort/logic/currentRecords.ts';
 import {
-  before_final_description,
-  showActionAvailability,
-  sizeTileStrips,
-  tapToFullScreen,
-  updateList_scrollbar,
-} from '../../KeloResort/screen.ts';
-import { platform } from '../../platform/index.ts';
-import type { StripTile } from '../../tablet/parts.ts';
+  type PhoneListScreen,
+  showPhoneList,
+  showTabletStrip,
+  type TabletStripScreen,
+} from '../../KeloResort/kit/categoryScreens.ts';
+import { guarded } from '../../KeloResort/kit/screenOps.ts';
+import type { StripTile } from '../../KeloResort/kit/tileStrip.ts';
+import {
+  lightVenueActions,
+  showPhoneFullView,
+  showPhoneShortView,
+  showTabletDetail,
+} from '../../KeloResort/kit/venueDetail.ts';
+import { shareScreenOnShow } from '../../KeloResort/logic/screenLinks.ts';
+import { sizeTileStrips, tapToFullScreen } from '../../KeloResort/screen.ts';
 import { type DiningRecord, diningRecordAt } from './logic/catalogue.ts';
+import { DAB_Show_MenuItems, diningCurrent } from './logic/current.ts';
 import {
   currentVenueActionOpacities,
   DINING_START_ENTRIES,
@@ -33,13 +40,8 @@ const LEVEL2 = 'Dining_and_Bars_level2';
 const LEVEL3 = 'Dining_and_Bars_level3';
 const LEVEL4 = 'Dining_and_Bars_level4';
 
-function guarded(operation: string, work: () => void): void {
-  try {
-    work();
-  } catch (error) {
-    debugLog(`${operation}: ${describeFailure(error)}`);
-  }
-}
+/** The title of the dining start screen. */
+const START_TITLE = 'Dining & Bars';
 
 /** The text the phone short view puts on its back button when opened from a list or the start screen. */
 export function name_of_cat(): string {
@@ -49,13 +51,6 @@ export function name_of_cat(): string {
 /** Writes the phone short view's back-button text for an opening with flag 0 (map, search, offers). */
 export function iPhone_DAB_set_back_button_text(text: string): void {
   diningScreenState.shortViewBackText = text;
-}
-
-// A fresh fill starts at the top, whatever the previous venue was scrolled to.
-function scrollToStart(pageId: string, selector: string): void {
-  const area = pageSet().section(pageId)?.querySelector(selector);
-  if (area) area.scrollTop = 0;
-  if (area) area.scrollLeft = 0;
 }
 
 function openInRoomDining(): void {
@@ -88,20 +83,15 @@ export function renderDiningStart(): void {
       thumb: entry.thumb,
       onTap: () => openPhoneStartEntry(entry),
     }));
-    pages.render(LEVEL1, { rows });
+    pages.render(LEVEL1, { title: START_TITLE, backLabel: 'Home', rows } satisfies PhoneListScreen);
   } else {
     const tiles: StripTile[] = DINING_START_ENTRIES.map((entry) => ({
       label: entry.label,
       picture: entry.picture,
       onTap: () => openTabletStartEntry(entry),
     }));
-    pages.render(LEVEL1, { tiles });
+    pages.render(LEVEL1, { title: START_TITLE, tiles } satisfies TabletStripScreen);
   }
-}
-
-/** Phone: fits the list scroll area between header and footer on the next turn. */
-export function fitListSoon(): void {
-  platform().timers.setTimeout(updateList_scrollbar, 0);
 }
 
 /** Tablet: sizes the tiles and shows the dining start screen. */
@@ -117,16 +107,13 @@ export function DAB_Show_Restaurant(listNo: string): void {
   guarded('DAB_Show_Restaurant', () => {
     const list = venueList(listNo);
     if (!list) return;
-    sizeTileStrips();
     const tiles: StripTile[] = list.entries.map((entry) => ({
       label: entry.name,
       picture: entry.picture,
       sublabel: entry.cuisine,
       onTap: () => DAB_Show_Restaurant_Detail(entry.storageIndex),
     }));
-    pageSet().render(LEVEL2, { heading: list.heading, tiles });
-    scrollToStart(LEVEL2, '.DAB_strip_scroll');
-    changePage(LEVEL2);
+    showTabletStrip(LEVEL2, { title: list.heading, tiles });
   });
 }
 
@@ -142,9 +129,7 @@ export function iPhone_DAB_Show_Restaurant(listNo: string): void {
       subtitle: entry.cuisine,
       onTap: () => iPhone_DAB_Show_Restaurant_Detail(entry.storageIndex),
     }));
-    pageSet().render(LEVEL2, { heading: list.heading, rows });
-    scrollToStart(LEVEL2, '.List_scrollbar');
-    changePage(LEVEL2);
+    showPhoneList(LEVEL2, { title: list.heading, backLabel: 'Dining', rows });
   });
 }
 
@@ -160,40 +145,31 @@ export function iPhone_DAB_Show_Restaurant_Detail(index: number): void {
   if (record) iPhone_DAB_Show_Restaurant_Detail_Page(record, 1);
 }
 
-function openMenu(): void {
-  guarded('DAB_Show_MenuItems', () => void DAB_Show_MenuItems(true));
-}
-
-function openMap(): void {
-  showKeloResortMap(currentRecords.DAB_restaurant);
-}
+const actions = {
+  menuLabel: 'View our menu',
+  onMenu: () => guarded('DAB_Show_MenuItems', () => void DAB_Show_MenuItems(true)),
+  onMap: () => showKeloResortMap(diningCurrent.DAB_restaurant),
+  onShare: () => void shareScreenOnShow(diningCurrent.DAB_restaurant.name),
+};
 
 /** Lights or dims the detail's menu and map actions by the feeds, for the current venue. */
 export function DAB_update_map_display(): void {
-  guarded('DAB_update_map_display', () => {
-    const { menu, map } = currentVenueActionOpacities();
-    const page = pageSet().section(LEVEL3);
-    for (const el of page?.querySelectorAll<HTMLElement>('.DAB_menu_action') ?? [])
-      showActionAvailability(el, menu);
-    for (const el of page?.querySelectorAll<HTMLElement>('.DAB_map_action') ?? [])
-      showActionAvailability(el, map);
-  });
+  guarded('DAB_update_map_display', () =>
+    lightVenueActions(pageSet().section(LEVEL3), currentVenueActionOpacities()),
+  );
 }
 
 /** Tablet: fills a venue's detail (it becomes the current venue) and shows it. */
 export function DAB_Show_Restaurant_Detail_Page(record: DiningRecord): void {
   guarded('DAB_Show_Restaurant_Detail_Page', () => {
-    currentRecords.DAB_restaurant = record;
-    pageSet().render(LEVEL3, {
+    diningCurrent.DAB_restaurant = record;
+    const view = {
       ...venueDetail(record),
+      ...actions,
       backPicture: record.back_img_url,
-      onMenu: openMenu,
-      onMap: openMap,
       onTogglePanel: () => tapToFullScreen({ pageX: Number.POSITIVE_INFINITY }),
-    });
-    scrollToStart(LEVEL3, '.shadow_block');
-    DAB_update_map_display();
-    changePage(LEVEL3);
+    };
+    showTabletDetail(LEVEL3, view, currentVenueActionOpacities());
   });
 }
 
@@ -204,25 +180,22 @@ export function DAB_Show_Restaurant_Detail_Page(record: DiningRecord): void {
  */
 export function iPhone_DAB_Show_Restaurant_Detail_Page(record: DiningRecord, flag: number): void {
   guarded('iPhone_DAB_Show_Restaurant_Detail_Page', () => {
-    currentRecords.DAB_restaurant = record;
-    pageSet().render(LEVEL3, {
-      ...shortView(record, flag),
+    diningCurrent.DAB_restaurant = record;
+    const view = shortView(record, flag);
+    const drawn = {
+      ...view,
+      ...actions,
+      callLabel: 'Make a booking',
+      call: view.booking,
       onDescription: iPhone_DAB_display_details_description,
-      onMenu: openMenu,
-      onMap: openMap,
-    });
-    scrollToStart(LEVEL3, '.DAB_short_view');
-    DAB_update_map_display();
-    before_final_description();
-    changePage(LEVEL3);
+    };
+    showPhoneShortView(LEVEL3, drawn, currentVenueActionOpacities());
   });
 }
 
 /** Phone: fills the full view of the current venue and shows it. */
 export function iPhone_DAB_display_details_description(): void {
   guarded('iPhone_DAB_display_details_description', () => {
-    pageSet().render(LEVEL4, venueDetail(currentRecords.DAB_restaurant));
-    scrollToStart(LEVEL4, '.Final_desc_area');
-    changePage(LEVEL4);
+    showPhoneFullView(LEVEL4, { ...venueDetail(diningCurrent.DAB_restaurant), backLabel: 'Back' });
   });
 }

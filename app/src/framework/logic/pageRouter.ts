@@ -2,24 +2,27 @@
 // The router decides what happens and in which order; a renderer (the DOM in
 // the browser, a record in tests) draws it.
 import { platform } from '../../platform/index.ts';
+import type { PageId } from './pageIds.ts';
+
+export type { PageId } from './pageIds.ts';
 
 /** Draws page changes. */
 export interface PageRenderer {
   /** Whether a page with this id exists. */
-  has(pageId: string): boolean;
+  has(pageId: PageId): boolean;
   /** Makes `pageId` the only page on show; `previous` is the page that was on show. */
-  swap(previous: string | undefined, pageId: string): void;
+  swap(previous: PageId | undefined, pageId: PageId): void;
 }
 
 /** The page events hooks can listen to. */
 export type PageEvent = 'beforeshow' | 'show' | 'hide';
 
 /** A hook: receives the page id the event is about, and the other page of the change. */
-export type PageHook = (pageId: string, otherPageId: string | undefined) => void;
+export type PageHook = (pageId: PageId, otherPageId: PageId | undefined) => void;
 
 interface Registration {
   event: PageEvent;
-  pageId: string | undefined;
+  pageId: PageId | undefined;
   hook: PageHook;
 }
 
@@ -30,11 +33,11 @@ interface LazyGroup {
 }
 
 let renderer: PageRenderer | undefined;
-let lazyGroups = new Map<string, LazyGroup>();
+let lazyGroups = new Map<PageId, LazyGroup>();
 let registrations: Registration[] = [];
-let active: string | undefined;
+let active: PageId | undefined;
 let changing = false;
-const queue: string[] = [];
+const queue: PageId[] = [];
 
 /** Installs the renderer; hooks registered before (by modules loaded earlier) stay. */
 export function initPageRouter(r: PageRenderer): void {
@@ -53,21 +56,21 @@ export function resetPageRouter(): void {
 }
 
 /** Registers a hook for one page, or for every page when `pageId` is omitted. */
-export function onPage(event: PageEvent, hook: PageHook, pageId?: string): void {
+export function onPage(event: PageEvent, hook: PageHook, pageId?: PageId): void {
   registrations.push({ event, pageId, hook });
 }
 
 /** The id of the page on show. */
-export function activePageId(): string | undefined {
+export function activePageId(): PageId | undefined {
   return active;
 }
 
 /** Whether the page set has a page with this id. */
-export function hasPage(pageId: string): boolean {
+export function hasPage(pageId: PageId): boolean {
   return renderer?.has(pageId) ?? false;
 }
 
-function run(event: PageEvent, pageId: string, other: string | undefined): void {
+function run(event: PageEvent, pageId: PageId, other: PageId | undefined): void {
   for (const r of registrations) {
     if (r.event !== event || (r.pageId !== undefined && r.pageId !== pageId)) continue;
     // A failing hook must not keep the page change or the later hooks from happening.
@@ -83,13 +86,13 @@ function run(event: PageEvent, pageId: string, other: string | undefined): void 
  * Declares pages whose module is loaded on first use: the first change to one
  * of them loads it, then shows the page.
  */
-export function registerLazyPages(pageIds: readonly string[], load: () => Promise<void>): void {
+export function registerLazyPages(pageIds: readonly PageId[], load: () => Promise<void>): void {
   const group: LazyGroup = { load, loaded: false };
   for (const id of pageIds) lazyGroups.set(id, group);
 }
 
 /** Loads the module of a lazy page group now (once); resolves when it is ready. */
-export function loadPageGroup(pageId: string): Promise<void> {
+export function loadPageGroup(pageId: PageId): Promise<void> {
   const group = lazyGroups.get(pageId);
   if (!group || group.loaded) return Promise.resolve();
   group.loading ??= group.load().then(
@@ -109,7 +112,7 @@ export function loadPageGroup(pageId: string): Promise<void> {
  * Shows a page. Asking for the page on show does nothing. A change asked for
  * from inside a hook is carried out after the current one, in the order asked.
  */
-export function changePage(pageId: string): void {
+export function changePage(pageId: PageId): void {
   if (!renderer) throw new Error('page router not initialised');
   if (!renderer.has(pageId)) throw new Error(`no page ${pageId}`);
   const group = lazyGroups.get(pageId);
@@ -127,14 +130,14 @@ export function changePage(pageId: string): void {
   changing = true;
   try {
     doChange(pageId);
-    while (queue.length > 0) doChange(queue.shift() as string);
+    while (queue.length > 0) doChange(queue.shift() as PageId);
   } finally {
     changing = false;
     queue.length = 0;
   }
 }
 
-function doChange(pageId: string): void {
+function doChange(pageId: PageId): void {
   const previous = active;
   if (previous === pageId) return;
   run('beforeshow', pageId, previous);

@@ -4,9 +4,15 @@
 // visit (levels, dishes, cart, page on show) as it was, but for the id the tap recorded.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { chooseLevelEntry, showHotelMenuOrder_level1, showIFSMenu } from './browsing.ts';
 import { addtoCart } from './cart.ts';
-import { pageOnShow, serveMenuData, setUpIfs } from './ifs.fixtures.ts';
+import {
+  chooseLevelEntry,
+  pageOnShow,
+  serveMenuData,
+  setUpIfs,
+  showHotelMenuOrder_level1,
+  showIFSMenu,
+} from './ifs.fixtures.ts';
 import { HOTEL_MENU_PATH } from './requests.ts';
 import { IFS } from './state.ts';
 import { cartView, dishRows } from './views.ts';

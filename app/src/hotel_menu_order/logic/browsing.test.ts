@@ -1,22 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { changePage } from '../../framework/logic/pageRouter.ts';
 import type { FakePlatform } from '../../platform/fake.ts';
-import {
-  chooseLevelEntry,
-  levelShown,
-  showHotelMenuOrder_level1,
-  view_menu_description,
-} from './browsing.ts';
+import { levelShown, requestLevelEntry } from './browsing.ts';
 import { addtoCart } from './cart.ts';
 import {
+  chooseLevelEntry,
   lastMenuBody,
   pageOnShow,
   type ScreenRecord,
   serveMenuData,
   setUpIfs,
+  showHotelMenuOrder_level1,
   TEST_SERVER,
+  view_menu_description,
 } from './ifs.fixtures.ts';
-import { ifsScreens, installIfsScreens } from './port.ts';
 import { HOTEL_MENU_PATH } from './requests.ts';
 import { IFS, type MenuLevel } from './state.ts';
 
@@ -141,8 +138,8 @@ describe('the menu screens', () => {
       { name: 'Soup', price: '€\u00a08,5', desc: 'Leek\r\nand potato' },
       { name: 'Tart', price: '€\u00a012,50', desc: '' },
     ]);
-    await view_menu_description(0);
-    await view_menu_description(1);
+    view_menu_description(0);
+    view_menu_description(1);
     expect(screen.descriptions).toEqual([
       { name: 'Soup', lines: ['Leek', 'and potato'], price: 'Price:\u00a0€\u00a08,5' },
       { name: 'Tart', lines: [], price: 'Price:\u00a0€\u00a012,50' },
@@ -171,26 +168,15 @@ describe('the menu screens', () => {
     expect(IFS.IFSLevel2.map((e) => e.level_name)).toEqual(['first']);
     expect(screen.levels.at(-1)?.heading).toBe('Entry 3');
   });
-  it('reads a tap on the screen on show by its own level while the next level is being drawn', async () => {
+  it('reads a tap on the screen on show by its own level until the next level is shown', async () => {
     serveMenuData(fake, [entry(5, 0, 'Soup'), entry(3, 1, 'Mains')], [entry(31, 0)], []);
     await showHotelMenuOrder_level1(1);
-    let drawing: () => void = () => {};
-    const drawStarted = new Promise<void>((started) => {
-      installIfsScreens({
-        ...ifsScreens(),
-        drawLevel: () => {
-          started();
-          return new Promise<void>((drawn) => (drawing = drawn));
-        },
-      });
-    });
-    const level2 = chooseLevelEntry(1, 1);
-    await drawStarted;
-    const dishes = chooseLevelEntry(1, 0);
+    const level2 = await requestLevelEntry(1, 1);
+    expect(level2).toMatchObject({ kind: 'level', level: 2 });
+    expect(IFS.current_hotel_level).toBe(1);
+    await requestLevelEntry(1, 0);
     expect(lastMenuBody(fake)).toBe('{"level":1,"has_sub_level":0,"hotel_id":"H1","level1_id":5}');
-    await dishes;
-    drawing();
-    await level2;
+    changePage('hotel_menu_order_level2');
     expect(IFS.current_hotel_level).toBe(2);
   });
 });

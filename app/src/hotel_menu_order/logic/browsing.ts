@@ -1,14 +1,17 @@
 // Walking down a hotel's in-room menu. Nothing of the menu is cached: every
-// screen is fetched when it is opened, and a reply shows its screen when it
-// arrives, so the reply that arrives last decides the screen on show.
-import { changePage } from '../../framework/logic/pageRouter.ts';
+// screen is fetched when it is opened. A request resolves, when its reply
+// arrives, to the step its screen draws (a level or a dish list), so the
+// screens show replies in the order they arrive and the last one decides the
+// screen on show. The level on show changes only once its screen is shown.
+
+import { hideLoadingIndicator, showLoadingIndicator } from '../../framework/logic/loading.ts';
+import type { PageId } from '../../framework/logic/pageIds.ts';
+import { onPage } from '../../framework/logic/pageRouter.ts';
 import { debugLog, describeFailure, showNoConnectionAlert } from '../../KeloResort/logic/alerts.ts';
-import { hideLoadingIndicator, showLoadingIndicator } from '../../KeloResort/logic/loading.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
 import { platform } from '../../platform/index.ts';
 import { clear_my_cart } from './cart.ts';
 import { hotelByNumber } from './hotels.ts';
-import { ifsScreens } from './port.ts';
 import { type MenuReply, readDishReply, readLevelReply } from './replies.ts';
 import {
   dishesBody,
@@ -20,24 +23,40 @@ import {
   type MenuRequestBody,
 } from './requests.ts';
 import { IFS, type MenuLevel, type MenuLevelEntry, opensSubLevel } from './state.ts';
-import { descriptionView, dishRows } from './views.ts';
+import { type DescriptionView, type DishRowView, descriptionView, dishRows } from './views.ts';
 
 /** The page of each level screen. */
-export const LEVEL_PAGES: Readonly<Record<MenuLevel, string>> = {
+export const LEVEL_PAGES = {
   1: 'hotel_menu_order_level1',
   2: 'hotel_menu_order_level2',
   3: 'hotel_menu_order_level3',
-};
+} as const satisfies Readonly<Record<MenuLevel, PageId>>;
 
 /** The page of the dish list. */
-export const DISH_LIST_PAGE = 'hotel_menu_order_view_menu_list';
+export const DISH_LIST_PAGE: PageId = 'hotel_menu_order_view_menu_list';
+
+/** What a reply brings to the screens: a level screen or a dish list. */
+export type MenuStep =
+  | {
+      readonly kind: 'level';
+      readonly level: MenuLevel;
+      /** Rich text: the hotel's name on level 1, the chosen entry's name deeper down. */
+      readonly heading: string;
+      readonly entries: readonly MenuLevelEntry[];
+    }
+  | { readonly kind: 'dishes'; readonly rows: readonly DishRowView[] };
+
+/** The page a step is drawn on. */
+export function stepPage(step: MenuStep): PageId {
+  return step.kind === 'level' ? LEVEL_PAGES[step.level] : DISH_LIST_PAGE;
+}
 
 async function askMenu<T>(
   what: string,
   body: MenuRequestBody,
   read: (text: string) => MenuReply<T>,
-  arrived: (data: T[]) => Promise<void>,
-): Promise<void> {
+  arrived: (data: T[]) => MenuStep,
+): Promise<MenuStep | undefined> {
   showLoadingIndicator();
   let text: string;
   try {
@@ -50,7 +69,7 @@ async function askMenu<T>(
     hideLoadingIndicator();
     debugLog(`hotel menu ${what}: ${describeFailure(error)}`);
     showNoConnectionAlert();
-    return;
+    return undefined;
   }
   const reply = read(text);
   if (reply.kind !== 'data') {
@@ -60,34 +79,27 @@ async function askMenu<T>(
         ? `hotel menu ${what}: refused with code ${JSON.stringify(reply.code)}`
         : `hotel menu ${what}: unreadable reply: ${reply.problem}`,
     );
-    return;
+    return undefined;
   }
-  try {
-    await arrived(reply.data);
-  } catch (error) {
-    debugLog(`hotel menu ${what}: ${describeFailure(error)}`);
-  } finally {
-    hideLoadingIndicator();
-  }
+  hideLoadingIndicator();
+  return arrived(reply.data);
 }
 
+// The level on show is left alone: until the new screen is shown, taps on
+// the old one must read its own level.
 function levelArrived(level: MenuLevel, heading: string) {
-  return async (entries: MenuLevelEntry[]) => {
+  return (entries: MenuLevelEntry[]): MenuStep => {
     if (level === 1) IFS.IFSLevel1 = entries;
     else if (level === 2) IFS.IFSLevel2 = entries;
     else IFS.IFSLevel3 = entries;
-    await ifsScreens().drawLevel(level, heading, entries);
-    // Only now does the level change: while the new screen is being drawn the
-    // old one is still on show, and its taps must read its own level.
-    IFS.current_hotel_level = level;
-    changePage(LEVEL_PAGES[level]);
+    return { kind: 'level', level, heading, entries };
   };
 }
 
-/** Chooses hotel 1 to 4: a new visit with an empty cart, then the hotel's level 1. */
-export function showHotelMenuOrder_level1(hotel: number): Promise<void> {
+/** Chooses hotel 1 to 4: a new visit with an empty cart at once, then the hotel's level 1. */
+export function requestHotel(hotel: number): Promise<MenuStep | undefined> {
   const chosen = hotelByNumber(hotel);
-  if (!chosen) return Promise.resolve();
+  if (!chosen) return Promise.resolve(undefined);
   IFS.current_hotel_index = hotel;
   IFS.hotel_id = chosen.hotel_id;
   IFS.name_of_room_cat = chosen.name;
@@ -100,10 +112,10 @@ export function showHotelMenuOrder_level1(hotel: number): Promise<void> {
   );
 }
 
-/** Opens level 2 below the level-1 entry at `position`. */
-export function showHotelMenuOrder_level2(position: number): Promise<void> {
+/** Asks for level 2 below the level-1 entry at `position`. */
+export function requestLevel2(position: number): Promise<MenuStep | undefined> {
   const entry = IFS.IFSLevel1[position];
-  if (!entry) return Promise.resolve();
+  if (!entry) return Promise.resolve(undefined);
   IFS.level1_id = entry.level_id;
   return askMenu(
     'level 2',
@@ -113,10 +125,10 @@ export function showHotelMenuOrder_level2(position: number): Promise<void> {
   );
 }
 
-/** Opens level 3 below the level-2 entry at `position`. */
-export function showHotelMenuOrder_level3(position: number): Promise<void> {
+/** Asks for level 3 below the level-2 entry at `position`. */
+export function requestLevel3(position: number): Promise<MenuStep | undefined> {
   const entry = IFS.IFSLevel2[position];
-  if (!entry) return Promise.resolve();
+  if (!entry) return Promise.resolve(undefined);
   IFS.level2_id = entry.level_id;
   return askMenu(
     'level 3',
@@ -130,42 +142,45 @@ function entriesOf(level: MenuLevel): MenuLevelEntry[] {
   return level === 1 ? IFS.IFSLevel1 : level === 2 ? IFS.IFSLevel2 : IFS.IFSLevel3;
 }
 
-/** Opens the dish list below the entry at `position` of the level on show. */
-export function showIFSMenu(position: number): Promise<void> {
+/** Asks for the dish list below the entry at `position` of the level on show. */
+export function requestDishes(position: number): Promise<MenuStep | undefined> {
   const level = IFS.current_hotel_level;
   const entry = entriesOf(level)[position];
-  if (!entry) return Promise.resolve();
+  if (!entry) return Promise.resolve(undefined);
   if (level === 1) IFS.level1_id = entry.level_id;
   else if (level === 2) IFS.level2_id = entry.level_id;
   else IFS.level3_id = entry.level_id;
   const ids = [IFS.level1_id, IFS.level2_id, IFS.level3_id];
-  return askMenu('dishes', dishesBody(level, IFS.hotel_id, ids), readDishReply, async (items) => {
+  return askMenu('dishes', dishesBody(level, IFS.hotel_id, ids), readDishReply, (items) => {
     IFS.IFS_Menu = items;
-    await ifsScreens().drawDishList(dishRows(items));
-    changePage(DISH_LIST_PAGE);
+    return { kind: 'dishes', rows: dishRows(items) };
   });
 }
 
 /** A tap on the entry at `position` of a level screen: the next level, or a dish list. */
-export function chooseLevelEntry(level: MenuLevel, position: number): Promise<void> {
+export function requestLevelEntry(
+  level: MenuLevel,
+  position: number,
+): Promise<MenuStep | undefined> {
   const entry = entriesOf(level)[position];
-  if (entry && level === 1 && opensSubLevel(entry)) return showHotelMenuOrder_level2(position);
-  if (entry && level === 2 && opensSubLevel(entry)) return showHotelMenuOrder_level3(position);
-  return showIFSMenu(position);
+  if (entry && level === 1 && opensSubLevel(entry)) return requestLevel2(position);
+  if (entry && level === 2 && opensSubLevel(entry)) return requestLevel3(position);
+  return requestDishes(position);
 }
 
-/** Shows the description of the dish at `position` of the dish list. */
-export async function view_menu_description(position: number): Promise<void> {
+/** The description of the dish at `position` of the dish list; undefined past its end. */
+export function dishDescription(position: number): DescriptionView | undefined {
   const item = IFS.IFS_Menu[position];
-  if (!item) return;
-  try {
-    await ifsScreens().showDescription(descriptionView(item));
-  } catch (error) {
-    debugLog(`dish description: ${describeFailure(error)}`);
-  }
+  return item ? descriptionView(item) : undefined;
 }
 
 /** Records the level of the level screen now on show. */
 export function levelShown(level: MenuLevel): void {
   IFS.current_hotel_level = level;
+}
+
+/** Makes each level screen, once shown, the level taps are read by. */
+export function registerLevelHooks(): void {
+  for (const level of [1, 2, 3] as const)
+    onPage('show', () => levelShown(level), LEVEL_PAGES[level]);
 }

@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake.ts';
 import { displayAmount, displayPrice, roundNumber } from './amounts.ts';
-import { showHotelMenuOrder_level1, showIFSMenu } from './browsing.ts';
+import { addtoCart, clear_my_cart } from './cart.ts';
 import {
-  addtoCart,
-  clear_my_cart,
-  clear_my_list,
-  clear_selected_cart,
+  clearCartLine,
+  clearOrder,
+  pageOnShow,
+  type ScreenRecord,
+  serveMenuData,
+  setUpIfs,
   show_view_my_cart_popup,
-} from './cart.ts';
-import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './ifs.fixtures.ts';
+  showHotelMenuOrder_level1,
+  showIFSMenu,
+} from './ifs.fixtures.ts';
 import { IFS } from './state.ts';
 
 let fake: FakePlatform;
@@ -66,18 +69,18 @@ describe('the cart', () => {
     await dishList('0.1', '0.2', '0.7');
     addtoCart(0);
     addtoCart(1);
-    await show_view_my_cart_popup();
+    show_view_my_cart_popup();
     expect(pageOnShow()).toBe('view_my_cart_page');
     expect(screen.carts.at(-1)?.total).toBe(`Total Amount is €${NBSP}0,3`);
     addtoCart(2);
-    await clear_selected_cart(2);
+    clearCartLine(2);
     expect(screen.carts.at(-1)?.total).toBe(`Total Amount is €${NBSP}0,3`);
   });
 
   it('shows a price of 12.50 as 12,5 in the cart', async () => {
     await dishList('12.50');
     addtoCart(0);
-    await show_view_my_cart_popup();
+    show_view_my_cart_popup();
     expect(screen.carts.at(-1)).toEqual({
       rows: [{ quantity: '1 ', name: 'Dish 0', amount: `€${NBSP}12,5` }],
       total: `Total Amount is €${NBSP}12,5`,
@@ -88,7 +91,7 @@ describe('the cart', () => {
     await dishList('4');
     for (let i = 0; i < 3; i++) addtoCart(0);
     expect(screen.badge).toBe(badge(3));
-    await show_view_my_cart_popup();
+    show_view_my_cart_popup();
     expect(screen.carts.at(-1)?.rows.map((r) => `${r.quantity}${r.name}`)).toEqual([
       '1 Dish 0',
       '1 Dish 0',
@@ -99,11 +102,11 @@ describe('the cart', () => {
   it('removes a middle line keeping the order, and empties the badge with the last line', async () => {
     await dishList('1', '2', '3');
     for (const i of [0, 1, 2]) addtoCart(i);
-    await clear_selected_cart(1);
+    clearCartLine(1);
     expect(IFS.IFS_My_Card.map((l) => l.name)).toEqual(['Dish 0', 'Dish 2']);
     expect(screen.badge).toBe(badge(2));
-    await clear_selected_cart(1);
-    await clear_selected_cart(0);
+    clearCartLine(1);
+    clearCartLine(0);
     expect(screen.badge).toBe('');
     expect(screen.carts.at(-1)).toEqual({ rows: [], total: `Total Amount is €${NBSP}0` });
   });
@@ -114,7 +117,7 @@ describe('the cart', () => {
     serveMenuData(fake, [{ name: 'Other', price: '1', desc: '' }]);
     await showIFSMenu(0);
     expect(IFS.IFS_My_Card.map((l) => [l.name, l.price])).toEqual([['Dish 0', '5']]);
-    await clear_my_list();
+    clearOrder();
     expect(IFS.IFS_My_Card).toEqual([]);
     expect(screen.badge).toBe('');
   });
@@ -127,14 +130,14 @@ describe('the cart', () => {
     expect(screen.badge).toBe('');
   });
 
-  it('is emptied, with the order form, when a hotel is chosen', async () => {
+  it('is emptied when a hotel is chosen, before its menu arrives', async () => {
     await dishList('5');
     addtoCart(0);
-    screen.form = { fullName: 'Ann', roomNumber: '12', comments: '' };
     serveMenuData(fake, []);
-    await showHotelMenuOrder_level1(2);
+    const choosing = showHotelMenuOrder_level1(2);
     expect(IFS.IFS_My_Card).toEqual([]);
     expect(IFS.IFS_Menu).toEqual([]);
-    expect(screen.form).toEqual({ fullName: '', roomNumber: '', comments: '' });
+    expect(screen.badge).toBe('');
+    await choosing;
   });
 });

@@ -1,19 +1,11 @@
 // The cart: dishes collected from the dish lists of one hotel, oldest first.
-import { changePage } from '../../framework/logic/pageRouter.ts';
-import { debugLog, describeFailure } from '../../KeloResort/logic/alerts.ts';
-import { ifsScreens } from './port.ts';
+// Each change also writes the badge text; the screens draw the cart and the
+// badge from the state after it.
 import { type CartLine, IFS } from './state.ts';
-import { badgeText, cartView } from './views.ts';
+import { badgeText } from './views.ts';
 
-function writeBadge(text: string): void {
-  IFS.cart_badge = text;
-  ifsScreens().writeBadge(text);
-}
-
-function drawCart(): Promise<void> {
-  return ifsScreens()
-    .drawCart(cartView(IFS.IFS_My_Card))
-    .catch((error: unknown) => debugLog(`cart: ${describeFailure(error)}`));
+function countBadge(): void {
+  IFS.cart_badge = badgeText(IFS.IFS_My_Card.length);
 }
 
 /** Adds the dish at `position` of the dish list to the cart, once more each time. */
@@ -23,42 +15,24 @@ export function addtoCart(position: number): void {
   if (!item) return;
   item.quantity = 1;
   IFS.IFS_My_Card.push(item as CartLine);
-  writeBadge(badgeText(IFS.IFS_My_Card.length));
-}
-
-/** Draws the cart on its screen and writes the badge. */
-export function update_my_cart(): Promise<void> {
-  writeBadge(badgeText(IFS.IFS_My_Card.length));
-  return drawCart();
+  countBadge();
 }
 
 /** Removes the cart line at `position`, keeping the others in order. */
-export function clear_selected_cart(position: number): Promise<void> {
+export function clear_selected_cart(position: number): void {
   if (position >= 0 && position < IFS.IFS_My_Card.length) IFS.IFS_My_Card.splice(position, 1);
-  return update_my_cart();
+  countBadge();
 }
 
 /** Empties the cart ("Clear my Order"). */
-export function clear_my_list(): Promise<void> {
+export function clear_my_list(): void {
   IFS.IFS_My_Card = [];
-  return update_my_cart();
+  countBadge();
 }
 
-/** Empties the cart, the dish list, the order form and the badge. */
+/** Empties the cart, the dish list and the badge (the screens empty the order form with it). */
 export function clear_my_cart(): void {
   IFS.IFS_My_Card = [];
   IFS.IFS_Menu = [];
-  ifsScreens().clearOrderForm();
-  writeBadge('');
-}
-
-/** Draws the cart and shows the cart screen ("View my Order"). */
-export async function show_view_my_cart_popup(): Promise<void> {
-  await drawCart();
-  changePage('view_my_cart_page');
-}
-
-/** Shows the order form ("Send my Order"). */
-export function show_send_my_cart_page(): void {
-  changePage('send_my_cart_page');
+  IFS.cart_badge = '';
 }

@@ -1,86 +1,139 @@
 // Test support for the in-room dining logic, kept out of the app build (the
-// app configurations exclude *.fixtures.ts): a stand-in for the screens and
-// the pages they live on, on the fake platform.
+// app configurations exclude *.fixtures.ts): on the fake platform and a page
+// router without a document, a stand-in for the screens that does with each
+// step what the screens do (shows its page) and records what they would draw.
+
+import { installLoadingIndicator } from '../../framework/logic/loading.ts';
 import {
   activePageId,
   changePage,
   initPageRouter,
   resetPageRouter,
 } from '../../framework/logic/pageRouter.ts';
-import { installLoadingIndicator } from '../../KeloResort/logic/loading.ts';
 import { registerHistoryHook } from '../../KeloResort/logic/navigation.ts';
 import { resetKeloResort } from '../../KeloResort/logic/state.ts';
 import { FakePlatform } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
+import {
+  dishDescription,
+  type MenuStep,
+  registerLevelHooks,
+  requestDishes,
+  requestHotel,
+  requestLevelEntry,
+  stepPage,
+} from './browsing.ts';
+import { clear_my_list, clear_selected_cart } from './cart.ts';
+import { type OrderForm, sendOrder } from './order.ts';
 import { IFS_PHONE_PAGES } from './pages.ts';
-import { installIfsScreens, type OrderForm } from './port.ts';
 import { HOTEL_MENU_PATH } from './requests.ts';
-import { type MenuLevel, type MenuLevelEntry, resetIfsState } from './state.ts';
-import type { CartView, DescriptionView, DishRowView } from './views.ts';
+import { IFS, type MenuLevel, type MenuLevelEntry, resetIfsState } from './state.ts';
+import { type CartView, cartView, type DescriptionView, type DishRowView } from './views.ts';
 
 /** Content server address of the tests. */
 export const TEST_SERVER = 'http://127.0.0.1:8080';
 
-const PAGES = ['Home_Page', ...IFS_PHONE_PAGES];
+const PAGES: readonly string[] = ['Home_Page', ...IFS_PHONE_PAGES];
 
-/** What the stand-in screens were asked to do. */
+/** What the stand-in screens drew, and the order form as typed. */
 export interface ScreenRecord {
   levels: { level: MenuLevel; heading: string; entries: readonly MenuLevelEntry[] }[];
   dishLists: (readonly DishRowView[])[];
   descriptions: DescriptionView[];
   carts: CartView[];
-  badge: string;
   form: OrderForm;
+  /** How the screens read a dish name's plain text. */
+  textOf: (html: string) => string;
   indicator: ('show' | 'hide')[];
+  /** The badge text the screens draw. */
+  readonly badge: string;
 }
 
-/** A fresh fake platform, state and page set, standing on `In-Room-Dining`. */
+let screen: ScreenRecord;
+
+/** A fresh fake platform, state and page router, standing on `In-Room-Dining`. */
 export function setUpIfs(): { fake: FakePlatform; screen: ScreenRecord } {
   const fake = new FakePlatform();
   setPlatform(fake);
   resetKeloResort(TEST_SERVER);
   resetIfsState();
-  const screen: ScreenRecord = {
+  screen = {
     levels: [],
     dishLists: [],
     descriptions: [],
     carts: [],
-    badge: '',
     form: { fullName: '', roomNumber: '', comments: '' },
+    textOf: (html) => fake.html.textContent(html),
     indicator: [],
+    get badge() {
+      return IFS.cart_badge;
+    },
   };
   installLoadingIndicator({
     show: () => screen.indicator.push('show'),
     hide: () => screen.indicator.push('hide'),
   });
-  installIfsScreens({
-    async drawLevel(level, heading, entries) {
-      screen.levels.push({ level, heading, entries });
-    },
-    async drawDishList(rows) {
-      screen.dishLists.push(rows);
-    },
-    async showDescription(view) {
-      screen.descriptions.push(view);
-    },
-    async drawCart(view) {
-      screen.carts.push(view);
-    },
-    plainText: async (html) => fake.html.textContent(html),
-    writeBadge(text) {
-      screen.badge = text;
-    },
-    readOrderForm: () => screen.form,
-    clearOrderForm() {
-      screen.form = { fullName: '', roomNumber: '', comments: '' };
-    },
-  });
   resetPageRouter();
   initPageRouter({ has: (id) => PAGES.includes(id), swap() {} });
   registerHistoryHook();
+  registerLevelHooks();
   changePage('Home_Page');
   changePage('In-Room-Dining');
   return { fake, screen };
+}
+
+function present(step: MenuStep | undefined): void {
+  if (!step) return;
+  if (step.kind === 'level')
+    screen.levels.push({ level: step.level, heading: step.heading, entries: step.entries });
+  else screen.dishLists.push(step.rows);
+  changePage(stepPage(step));
+}
+
+/** As the screens choose a hotel. */
+export async function showHotelMenuOrder_level1(hotel: number): Promise<void> {
+  present(await requestHotel(hotel));
+}
+
+/** As the screens take a tap on a level entry. */
+export async function chooseLevelEntry(level: MenuLevel, position: number): Promise<void> {
+  present(await requestLevelEntry(level, position));
+}
+
+/** As the screens open the dish list below an entry of the level on show. */
+export async function showIFSMenu(position: number): Promise<void> {
+  present(await requestDishes(position));
+}
+
+/** As the screens describe a dish. */
+export function view_menu_description(position: number): void {
+  const view = dishDescription(position);
+  if (view) screen.descriptions.push(view);
+}
+
+/** As the screens show the cart. */
+export function show_view_my_cart_popup(): void {
+  screen.carts.push(cartView(IFS.IFS_My_Card));
+  changePage('view_my_cart_page');
+}
+
+/** As the screens take "Clear" on a cart line. */
+export function clearCartLine(position: number): void {
+  clear_selected_cart(position);
+  screen.carts.push(cartView(IFS.IFS_My_Card));
+}
+
+/** As the screens take "Clear my Order". */
+export function clearOrder(): void {
+  clear_my_list();
+  screen.carts.push(cartView(IFS.IFS_My_Card));
+}
+
+/** As the screens take "Send by Email": once sent, the form empties and home shows. */
+export async function send_email(): Promise<void> {
+  if (!(await sendOrder(screen.form, screen.textOf))) return;
+  screen.form = { fullName: '', roomNumber: '', comments: '' };
+  changePage('Home_Page');
 }
 
 /** Answers the hotel menu requests, in order, with `code` "0" and each data list. */

@@ -3,9 +3,16 @@ import { changePage } from '../../framework/logic/pageRouter.ts';
 import { resolveSettings } from '../../KeloResort/logic/settings.ts';
 import type { FakePlatform } from '../../platform/fake.ts';
 import type { MailOutcome } from '../../platform/index.ts';
-import { showHotelMenuOrder_level1, showIFSMenu } from './browsing.ts';
 import { addtoCart } from './cart.ts';
-import { pageOnShow, type ScreenRecord, serveMenuData, setUpIfs } from './ifs.fixtures.ts';
+import {
+  pageOnShow,
+  type ScreenRecord,
+  send_email,
+  serveMenuData,
+  setUpIfs,
+  showHotelMenuOrder_level1,
+  showIFSMenu,
+} from './ifs.fixtures.ts';
 import {
   NAME_MISSING,
   ORDER_SUBJECT,
@@ -13,9 +20,7 @@ import {
   orderFormProblem,
   orderRecipient,
   ROOM_MISSING,
-  send_email,
 } from './order.ts';
-import { ifsScreens, installIfsScreens } from './port.ts';
 import type { CartLine } from './state.ts';
 import { IFS } from './state.ts';
 
@@ -166,7 +171,7 @@ describe('sending the order', () => {
 
   it('writes each dish as the plain text the screens read from its sanitised name', async () => {
     await readyToSend();
-    installIfsScreens({ ...ifsScreens(), plainText: async (html) => `clean ${html}` });
+    screen.textOf = (html) => `clean ${html}`;
     await send_email();
     expect(fake.mails[0]?.html).toContain('<b>Item : </b>clean Club sandwich <b>Quantity');
   });

@@ -1,6 +1,5 @@
 // The order e-mail: the form is checked, the order written as HTML for the
 // hotel's staff and handed to the device's e-mail composer.
-import { changePage } from '../../framework/logic/pageRouter.ts';
 import {
   debugLog,
   describeFailure,
@@ -12,8 +11,14 @@ import { KeloResort } from '../../KeloResort/logic/state.ts';
 import type { MailOutcome } from '../../platform/index.ts';
 import { platform } from '../../platform/index.ts';
 import { clear_my_cart } from './cart.ts';
-import { ifsScreens, type OrderForm } from './port.ts';
 import { type CartLine, IFS } from './state.ts';
+
+/** The three fields of the order form, as typed. */
+export interface OrderForm {
+  readonly fullName: string;
+  readonly roomNumber: string;
+  readonly comments: string;
+}
 
 /** Subject of every order e-mail. */
 export const ORDER_SUBJECT = 'Kelo Resort : Menu Order List';
@@ -83,27 +88,30 @@ export function orderRecipient(hotel_id: string, settings?: Settings): string | 
 // to send, instead of being lost while the guest believes it was sent.
 const ORDER_HANDED_OVER: ReadonlySet<MailOutcome> = new Set(['sent', 'saved']);
 
-/** "Send by Email": checks the form and hands the order to the e-mail composer. */
-export async function send_email(): Promise<void> {
-  const form = ifsScreens().readOrderForm();
+/**
+ * "Send by Email": checks the form and hands the order to the e-mail
+ * composer; `textOf` reads a dish name as the guest saw it on screen (from its
+ * sanitised form). Resolves to whether the order went out, in which case the
+ * cart is empty again.
+ */
+export async function sendOrder(
+  form: OrderForm,
+  textOf: (html: string) => string,
+): Promise<boolean> {
   const problem = orderFormProblem(form);
   if (problem) {
     showAlert(problem);
-    return;
+    return false;
   }
-  const cart = IFS.IFS_My_Card;
-  // Dish names go out as the guest read them on screen: from their sanitised form.
-  const plainNames = new Map<string, string>();
-  for (const { name } of cart) plainNames.set(name, await ifsScreens().plainText(name));
-  const html = orderEmailBody(form, cart, (name) => plainNames.get(name) ?? '');
+  const html = orderEmailBody(form, IFS.IFS_My_Card, textOf);
   const to = orderRecipient(IFS.hotel_id);
   if (to === undefined) {
     debugLog(`order e-mail: no hotel chosen (${JSON.stringify(IFS.hotel_id)})`);
-    return;
+    return false;
   }
   if (!platform().lifecycle.isOnline()) {
     showNoConnectionAlert();
-    return;
+    return false;
   }
   let outcome: MailOutcome;
   try {
@@ -113,7 +121,7 @@ export async function send_email(): Promise<void> {
     outcome = 'failed';
   }
   debugLog(`order e-mail: ${outcome}`);
-  if (!ORDER_HANDED_OVER.has(outcome)) return;
+  if (!ORDER_HANDED_OVER.has(outcome)) return false;
   clear_my_cart();
-  changePage('Home_Page');
+  return true;
 }

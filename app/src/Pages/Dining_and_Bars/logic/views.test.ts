@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentRecords, resetCurrentRecords } from '../../../KeloResort/logic/currentRecords.ts';
+import { callAction } from '../../../KeloResort/kit/logic/venueActions.ts';
 import { KeloResort, resetKeloResort } from '../../../KeloResort/logic/state.ts';
 import { FakePlatform } from '../../../platform/fake.ts';
 import { setPlatform } from '../../../platform/index.ts';
 import { type DiningRecord, diningRecordAt, findDiningRecordByUID } from './catalogue.ts';
+import { diningCurrent, resetDiningCurrent } from './current.ts';
 import {
-  bookingAction,
   currentVenueActionOpacities,
   diningScreenState,
   headingName,
@@ -25,7 +25,7 @@ beforeEach(async () => {
   setPlatform(fake);
   await fake.advance(NOW);
   resetKeloResort();
-  resetCurrentRecords();
+  resetDiningCurrent();
   resetDiningScreenState();
 });
 
@@ -191,7 +191,7 @@ describe('actions', () => {
     ['a number', '+44 1632 960 110', { href: 'tel:+44 1632 960 110', opacity: 1 }],
     ['no number', '', { opacity: 0.3 }],
   ])('makes "Make a booking" from %s', (_case, giveuscall, action) => {
-    expect(bookingAction(giveuscall)).toEqual(action);
+    expect(callAction(giveuscall)).toEqual(action);
   });
 
   it('leaves "Make a booking" without a target for every bar', () => {
@@ -231,7 +231,7 @@ describe('actions', () => {
     "lights or dims the current venue's menu and map actions with %s",
     (_case, arrange, expected) => {
       arrange();
-      currentRecords.DAB_restaurant = record('A10');
+      diningCurrent.DAB_restaurant = record('A10');
       expect(currentVenueActionOpacities()).toEqual(expected);
       expect(fake.opened).toEqual([]);
     },

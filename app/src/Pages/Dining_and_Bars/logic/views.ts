@@ -2,15 +2,30 @@
 // feed lookups and the screens' own state, free of the DOM so that the rules
 // (headings, which rows show, dimming, the booking target) can be checked alone.
 
-import { checkKeloResortMapCoordinateIsNull_UID } from '../../../Kelo_Resort_Map/logic/coordinates.ts';
-import { currentRecords, DAB_Show_MenuItems } from '../../../KeloResort/logic/currentRecords.ts';
 import {
-  getShortOfferDescriptionForGivenUID,
-  getTimingsForGivenUID,
-} from '../../../KeloResort/logic/lookups.ts';
-import { KeloResort } from '../../../KeloResort/logic/state.ts';
+  type ActionOpacities,
+  type CallAction,
+  callAction,
+  venueActionOpacities,
+} from '../../../KeloResort/kit/logic/venueActions.ts';
+import {
+  catalogueRow,
+  type DetailRow,
+  detailRows,
+  hoursRow,
+  offersRow,
+  type RowSpec,
+} from '../../../KeloResort/kit/logic/venueRows.ts';
 import { shortDescription } from '../../../KeloResort/logic/text.ts';
 import { DAB_Category, DAB_Category_Name, type DiningRecord, diningRecordAt } from './catalogue.ts';
+import { diningCurrent } from './current.ts';
+
+/** A venue's full detail: heading, description and the six labelled rows. */
+export interface VenueDetail {
+  readonly heading: string;
+  readonly desc: string;
+  readonly rows: readonly DetailRow[];
+}
 
 /** The phone short view's back-button texts: the list's heading, and the text on show. */
 export const diningScreenState = {
@@ -84,11 +99,6 @@ export function headingName(record: Pick<DiningRecord, 'name' | 'category'>): st
   return record.category !== -1 ? `${record.name} Restaurant` : record.name;
 }
 
-/** Whether a catalogue text counts as blank: empty, or a single space. */
-export function isBlank(text: string): boolean {
-  return text === '' || text === ' ';
-}
-
 /** One entry of a restaurant or bar list. */
 export interface VenueListEntry {
   readonly storageIndex: number;
@@ -128,70 +138,23 @@ export function venueList(listNo: string): VenueList | undefined {
   return entries.length > 0 ? { heading, entries } : undefined;
 }
 
-/** One labelled row of a venue's full detail. */
-export interface DetailRow {
-  /** Stable name of the row, for its element class. */
-  readonly key: string;
-  readonly label: string;
-  /** The row's rich text, in fragments the screen cleans each on its own. */
-  readonly fragments: readonly string[];
-  readonly hidden: boolean;
-}
-
-/** A venue's full detail: heading, description and the six labelled rows. */
-export interface VenueDetail {
-  readonly heading: string;
-  readonly desc: string;
-  readonly rows: readonly DetailRow[];
-}
+/** The labelled rows of a dining venue's detail, in their order on screen. */
+export const DINING_ROWS: readonly RowSpec<DiningRecord>[] = [
+  catalogueRow('location', 'Location:', (r) => r.location, 'blank'),
+  hoursRow(),
+  catalogueRow('recommendations', 'Recommendations:', (r) => r.recommendations, 'blank'),
+  catalogueRow('contact', 'Contact information:', (r) => r.contact_info, 'blank'),
+  catalogueRow('reservation', 'Reservations:', (r) => r.reservation, 'blank'),
+  offersRow(),
+];
 
 /** The full detail of a venue, with its opening hours and offers from the feed cache as it is now. */
 export function venueDetail(record: DiningRecord): VenueDetail {
-  const hours = getTimingsForGivenUID(record.uid);
-  const offers = getShortOfferDescriptionForGivenUID(record.uid);
-  // Catalogue rows hide when blank; the feed texts are never a lone space,
-  // so only an empty one hides.
-  const catalogueRow = (key: string, label: string, html: string): DetailRow => ({
-    key,
-    label,
-    fragments: [html],
-    hidden: isBlank(html),
-  });
-  const feedRow = (key: string, label: string, fragments: readonly string[]): DetailRow => ({
-    key,
-    label,
-    fragments,
-    hidden: fragments.join('') === '',
-  });
   return {
     heading: headingName(record),
     desc: record.desc,
-    rows: [
-      catalogueRow('location', 'Location:', record.location),
-      feedRow('hours', 'Opening hours:', hours),
-      catalogueRow('recommendations', 'Recommendations:', record.recommendations),
-      catalogueRow('contact', 'Contact information:', record.contact_info),
-      catalogueRow('reservation', 'Reservations:', record.reservation),
-      feedRow('offers', 'Offers:', offers),
-    ],
+    rows: detailRows(DINING_ROWS, record),
   };
-}
-
-/** The opacity of an action: full when it has a target, dimmed when not. */
-export function actionOpacity(available: boolean): number {
-  return available ? 1 : KeloResort.element_low_display_gray_level;
-}
-
-/** The "Make a booking" link: "tel:" and the number unchanged, or no target at all. */
-export interface BookingAction {
-  readonly href?: string;
-  readonly opacity: number;
-}
-
-/** The booking action of a venue. */
-export function bookingAction(giveuscall: string): BookingAction {
-  if (giveuscall === '') return { opacity: actionOpacity(false) };
-  return { href: `tel:${giveuscall}`, opacity: actionOpacity(true) };
 }
 
 /** The phone short view of a venue. */
@@ -201,7 +164,7 @@ export interface ShortView {
   /** Plain text. */
   readonly shortDescription: string;
   readonly backLabel: string;
-  readonly booking: BookingAction;
+  readonly booking: CallAction;
 }
 
 /**
@@ -215,21 +178,11 @@ export function shortView(record: DiningRecord, flag: number): ShortView {
     picture: record.iphone_back_img_url,
     shortDescription: shortDescription(record.desc),
     backLabel: diningScreenState.shortViewBackText,
-    booking: bookingAction(record.giveuscall),
+    booking: callAction(record.giveuscall),
   };
-}
-
-/** Opacities of the detail's menu and map actions. */
-export interface ActionOpacities {
-  readonly menu: number;
-  readonly map: number;
 }
 
 /** Lights or dims the current venue's menu and map actions by the feeds as they are now. */
 export function currentVenueActionOpacities(): ActionOpacities {
-  const { uid } = currentRecords.DAB_restaurant;
-  return {
-    menu: actionOpacity(DAB_Show_MenuItems(false)),
-    map: actionOpacity(checkKeloResortMapCoordinateIsNull_UID(uid)),
-  };
+  return venueActionOpacities(diningCurrent.DAB_restaurant);
 }

@@ -1,0 +1,36 @@
+// The actions of a venue's detail: the menu document, the map and the call,
+// each lit when it has a target and dimmed when not.
+import { checkKeloResortMapCoordinateIsNull_UID } from '../../../Kelo_Resort_Map/logic/coordinates.ts';
+import { showVenueMenu, type VenueRef } from '../../logic/currentRecords.ts';
+import { KeloResort } from '../../logic/state.ts';
+
+/** The opacity of an action: full when it has a target, dimmed when not. */
+export function actionOpacity(available: boolean): number {
+  return available ? 1 : KeloResort.element_low_display_gray_level;
+}
+
+/** The call action: "tel:" and the number exactly as stored, or no target at all. */
+export interface CallAction {
+  readonly href?: string;
+  readonly opacity: number;
+}
+
+/** The call action of a venue's `giveuscall` number; an empty number gives none. */
+export function callAction(giveuscall: string): CallAction {
+  if (giveuscall === '') return { opacity: actionOpacity(false) };
+  return { href: `tel:${giveuscall}`, opacity: actionOpacity(true) };
+}
+
+/** Opacities of a detail's menu and map actions. */
+export interface ActionOpacities {
+  readonly menu: number;
+  readonly map: number;
+}
+
+/** Lights or dims a venue's menu and map actions by the feeds as they are now. */
+export function venueActionOpacities(venue: VenueRef): ActionOpacities {
+  return {
+    menu: actionOpacity(showVenueMenu(venue, false)),
+    map: actionOpacity(checkKeloResortMapCoordinateIsNull_UID(venue.uid)),
+  };
+}

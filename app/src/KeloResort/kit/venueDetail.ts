@@ -1,0 +1,191 @@
+// The venue-detail kit: the phone short and full views and the tablet detail
+// on the sliding panel with its full-screen picture, drawn from a venue's view
+// (heading, description, labelled rows) and the category's actions. Every
+// category that shows a venue draws these; it keeps only its rows and labels.
+import { html, nothing } from 'lit-html';
+import type { PageId } from '../../framework/logic/pageIds.ts';
+import { changePage } from '../../framework/logic/pageRouter.ts';
+import { pageSet } from '../../framework/pageSet.ts';
+import { rich } from '../../framework/rich.ts';
+import { cleanHtml } from '../../framework/richText.ts';
+import { styleProperties } from '../../framework/styleProperties.ts';
+import { PICTURE_SIZES } from '../logic/pictureSizes.ts';
+import { before_final_description, showActionAvailability } from '../screen.ts';
+import { phoneHeader, tabletHeader } from './headers.ts';
+import { mapIcon, menuIcon, phoneIcon, shareIcon } from './icons.ts';
+import type { ActionOpacities, CallAction } from './logic/venueActions.ts';
+import type { DetailRow } from './logic/venueRows.ts';
+import { scrollToStart } from './screenOps.ts';
+import './venueDetail.css';
+
+const { arrow, background, detail } = PICTURE_SIZES;
+
+/** A venue's full detail: heading, description (rich text) and labelled rows. */
+export interface VenueDetailView {
+  readonly heading: string;
+  readonly desc: string;
+  readonly rows: readonly DetailRow[];
+}
+
+/** The menu, map and share actions of a detail, as the category binds them. */
+export interface VenueActions {
+  /** The menu action's label; without one the detail has no menu action. */
+  readonly menuLabel?: string;
+  readonly onMenu: () => void;
+  readonly onMap: () => void;
+  /** Draws a "Share" action when the category gives it a handler. */
+  readonly onShare?: () => void;
+}
+
+/** The phone short view: picture, short description, and the actions. */
+export interface PhoneShortView extends VenueActions {
+  readonly heading: string;
+  readonly backLabel: string;
+  readonly picture: string;
+  /** Plain text. */
+  readonly shortDescription: string;
+  readonly callLabel: string;
+  readonly call: CallAction;
+  readonly onDescription: () => void;
+}
+
+/** The phone full view: the description in full and the rows. */
+export interface PhoneFullView extends VenueDetailView {
+  readonly backLabel: string;
+}
+
+/** The tablet detail: the picture under the text panel. */
+export interface TabletDetailView extends VenueDetailView, VenueActions {
+  readonly backPicture: string;
+  /** Slides the panel away or back, as a tap on the picture does. */
+  readonly onTogglePanel: () => void;
+}
+
+const richText = (html: string) => rich(cleanHtml(html));
+
+/** The labelled rows; a hidden row stays in place, out of view. */
+export const venueRows = (rows: readonly DetailRow[]) => html`
+  <div class="venue_rows">
+    ${rows.map(
+      (row) => html`<div class="venue_row venue_row_${row.key}" ?hidden=${row.hidden}>
+        <h2 class="venue_row_label">${row.label}</h2>
+        <div class="venue_row_text">${row.plain ? row.fragments.join('') : row.fragments.map(richText)}</div>
+      </div>`,
+    )}
+  </div>
+`;
+
+// The menu and map actions are lit or dimmed by `lightVenueActions` after each
+// drawing, as the feeds stand then, so the templates leave their state alone.
+const actionButtons = (v: VenueActions) => html`
+  ${
+    v.menuLabel === undefined
+      ? nothing
+      : html`<button type="button" class="venue_action venue_menu_action" @click=${v.onMenu}>
+        ${menuIcon}<span>${v.menuLabel}</span>
+      </button>`
+  }
+  <button type="button" class="venue_action venue_map_action" @click=${v.onMap}>
+    ${mapIcon}<span>Locate us on the map</span>
+  </button>
+  ${
+    v.onShare
+      ? html`<button type="button" class="venue_action venue_share_action" @click=${v.onShare}>
+        ${shareIcon}<span>Share</span>
+      </button>`
+      : nothing
+  }
+`;
+
+/** Layout of a phone short view. */
+export const phoneShortView = (v: PhoneShortView) => html`
+  ${phoneHeader(v.heading, v.backLabel)}
+  <div class="venue_short_view">
+    <div class="venue_picture_area"><img class="venue_picture" src=${v.picture} alt="" width=${detail.width} height=${detail.height} /></div>
+    <div class="div_BG venue_short_desc_box">
+      <button type="button" class="venue_short_desc" @click=${v.onDescription}>
+        <span class="venue_short_desc_text">${v.shortDescription}</span>
+        <span class="venue_more_arrow" aria-hidden="true">›</span>
+      </button>
+    </div>
+    <div class="div_BG venue_actions">
+      ${actionButtons(v)}
+      <a class="venue_action venue_call" href=${v.call.href ?? nothing}
+        role=${v.call.href ? nothing : 'link'}
+        aria-disabled=${v.call.href ? nothing : 'true'}
+        ${styleProperties({ '--dim-opacity': String(v.call.opacity) })}>
+        ${phoneIcon}<span>${v.callLabel}</span>
+      </a>
+    </div>
+  </div>
+`;
+
+/** Layout of a phone full view. */
+export const phoneFullView = (v: PhoneFullView) => html`
+  ${phoneHeader(v.heading, v.backLabel)}
+  <div class="Final_desc_area venue_full_view">
+    <div class="venue_desc">${richText(v.desc)}</div>
+    ${venueRows(v.rows)}
+  </div>
+`;
+
+// The arrow's picture is swapped by the panel helper as the panel slides: the
+// layout does not write it after the first render.
+/** Layout of a tablet detail. */
+export const tabletDetail = (v: TabletDetailView) => html`
+  ${tabletHeader(true)}
+  <div class="full_screen_tap venue_detail">
+    <img class="venue_background" src=${v.backPicture} alt="" width=${background.width} height=${background.height} />
+    <div class="BG_shadow_block"></div>
+    <div class="shadow_block">
+      <h1 class="venue_detail_heading" tabindex="-1" data-page-title>${v.heading}</h1>
+      <div class="venue_detail_actions">${actionButtons(v)}</div>
+      <div class="venue_desc">${richText(v.desc)}</div>
+      ${venueRows(v.rows)}
+    </div>
+    <button type="button" class="venue_panel_toggle" aria-label="Slide the text panel"
+      @click=${v.onTogglePanel}>
+      <img class="arrow_indicator" src="img/arrow_left.png" alt="" width=${arrow.width} height=${arrow.height} />
+    </button>
+  </div>
+`;
+
+/** Lights or dims the menu and map actions drawn in a page. */
+export function lightVenueActions(page: HTMLElement | undefined, opacities: ActionOpacities): void {
+  for (const el of page?.querySelectorAll<HTMLElement>('.venue_menu_action') ?? [])
+    showActionAvailability(el, opacities.menu);
+  for (const el of page?.querySelectorAll<HTMLElement>('.venue_map_action') ?? [])
+    showActionAvailability(el, opacities.map);
+}
+
+/** Tablet: draws a detail, scrolled to its start with its actions lit as the feeds stand, and shows it. */
+export function showTabletDetail(
+  pageId: PageId,
+  view: TabletDetailView,
+  opacities: ActionOpacities,
+): void {
+  pageSet().render(pageId, view);
+  scrollToStart(pageId, '.shadow_block');
+  lightVenueActions(pageSet().section(pageId), opacities);
+  changePage(pageId);
+}
+
+/** Phone: draws a short view, scrolled to its start with its actions lit as the feeds stand, and shows it. */
+export function showPhoneShortView(
+  pageId: PageId,
+  view: PhoneShortView,
+  opacities: ActionOpacities,
+): void {
+  pageSet().render(pageId, view);
+  scrollToStart(pageId, '.venue_short_view');
+  lightVenueActions(pageSet().section(pageId), opacities);
+  before_final_description();
+  changePage(pageId);
+}
+
+/** Phone: draws a full view, scrolled to its start, and shows it. */
+export function showPhoneFullView(pageId: PageId, view: PhoneFullView): void {
+  pageSet().render(pageId, view);
+  scrollToStart(pageId, '.Final_desc_area');
+  changePage(pageId);
+}

@@ -1,0 +1,11 @@
+// Tablet layouts of the dining and bars screens, drawn with the shared kit.
+import type { Layouts } from '../../../framework/pageSet.ts';
+import { tabletStripScreen } from '../../../KeloResort/kit/categoryScreens.ts';
+import { tabletDetail } from '../../../KeloResort/kit/venueDetail.ts';
+
+/** The dining and bars pages of the tablet, by page id. */
+export const layouts: Layouts = {
+  Dining_and_Bars_level1: tabletStripScreen,
+  Dining_and_Bars_level2: tabletStripScreen,
+  Dining_and_Bars_level3: tabletDetail,
+};

@@ -1,0 +1,9 @@
+// Every category module of the app, in load order: the one list a new
+// category joins, for both page sets at once.
+
+import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
+import type { CategoryModule } from './KeloResort/presentation.ts';
+import { diningCategory } from './Pages/Dining_and_Bars/category.ts';
+
+/** The category modules of both presentations. */
+export const CATEGORIES: readonly CategoryModule[] = [diningCategory, inRoomDiningCategory];

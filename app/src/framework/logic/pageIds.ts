@@ -1,0 +1,36 @@
+// Every page id of the app, as one union the page router, the history, the
+// back targets and the hooks take, so that a mistyped id fails the type check.
+//
+// Each category declares its ids once, `as const`, in its own `logic/pages.ts`.
+// Those files are plain constant lists that import nothing, so this module can
+// gather them without the framework depending on any category's code: it is
+// the one place a lower layer names the categories, and only their id lists.
+import type { IFS_PHONE_PAGES } from '../../hotel_menu_order/logic/pages.ts';
+import type { DAB_PHONE_PAGES } from '../../Pages/Dining_and_Bars/logic/pages.ts';
+import type { WO_PHONE_PAGES } from '../../Pages/Whats_On/logic/pages.ts';
+
+/** The pages of the shell: the home screen and the phone's start-up screen. */
+export const SHELL_PAGES = ['Home_Page', 'preload_page'] as const;
+
+/**
+ * Pages of modules still to come that the shell already names (the tab and
+ * footer targets, the tablet's arrow pages); each moves to its module's own
+ * list when the module arrives. Until then `hasPage` is false for them.
+ */
+export const PAGES_TO_COME = [
+  'Kelo_Resort_Map',
+  'Restaurant_Search_Page',
+  'g_level3',
+  'Offer_Home_Page',
+  'offers_level1',
+  'Spa_and_Fitness_level2',
+  'Childrens_and_Teens_level3',
+] as const;
+
+/** A page id of either page set (the phone's lists are the longer ones). */
+export type PageId =
+  | (typeof SHELL_PAGES)[number]
+  | (typeof PAGES_TO_COME)[number]
+  | (typeof DAB_PHONE_PAGES)[number]
+  | (typeof IFS_PHONE_PAGES)[number]
+  | (typeof WO_PHONE_PAGES)[number];
