@@ -28,6 +28,7 @@ import {
   currentVenueActionOpacities,
   DINING_START_ENTRIES,
   diningScreenState,
+  headingName,
   SERVICE_PAGE_BACK_TEXT,
   type StartEntry,
   shortView,
@@ -149,7 +150,7 @@ const actions = {
   menuLabel: 'View our menu',
   onMenu: () => guarded('DAB_Show_MenuItems', () => void DAB_Show_MenuItems(true)),
   onMap: () => showKeloResortMap(diningCurrent.DAB_restaurant),
-  onShare: () => void shareScreenOnShow(diningCurrent.DAB_restaurant.name),
+  onShare: () => void shareScreenOnShow(headingName(diningCurrent.DAB_restaurant)),
 };
 
 /** Lights or dims the detail's menu and map actions by the feeds, for the current venue. */
