@@ -1,46 +1,11 @@
 // Screens checked with axe-core for problems a screen-reader or keyboard user
 // would meet: names, roles, contrast, landmarks.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { violations } from './axe.ts';
 import { openApp, waitForFeeds } from './harness.ts';
 import { useServerAndBrowser } from './suite.ts';
 
 const suite = useServerAndBrowser();
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[] }[];
-}
-
-// The serious and critical findings on the screen on show.
-async function violations(page: Page): Promise<string[]> {
-  // Evaluated through the debugger: the app's content policy refuses inline scripts.
-  await page.evaluate(axeSource);
-  const found = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(ctx: unknown, o: unknown): Promise<{ violations: Violation[] }> };
-      }
-    ).axe;
-    const result = await axe.run(
-      { include: ['#app-frame'], exclude: ['.page[hidden]', '#preload_page'] },
-      { resultTypes: ['violations'] },
-    );
-    return result.violations;
-  });
-  return found
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-}
-
 describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
   it('has no serious accessibility problems on the home, dining and venue screens', async () => {
     const { page, context, errors } = await openApp(suite.browser, suite.server, device);

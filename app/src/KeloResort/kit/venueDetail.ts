@@ -10,7 +10,7 @@ import { rich } from '../../framework/rich.ts';
 import { cleanHtml } from '../../framework/richText.ts';
 import { styleProperties } from '../../framework/styleProperties.ts';
 import { PICTURE_SIZES } from '../logic/pictureSizes.ts';
-import { before_final_description, showActionAvailability } from '../screen.ts';
+import { before_final_description, showActionAvailability, tapToFullScreen } from '../screen.ts';
 import { phoneHeader, tabletHeader } from './headers.ts';
 import { mapIcon, menuIcon, phoneIcon, shareIcon } from './icons.ts';
 import type { ActionOpacities, CallAction } from './logic/venueActions.ts';
@@ -57,9 +57,10 @@ export interface PhoneFullView extends VenueDetailView {
 /** The tablet detail: the picture under the text panel. */
 export interface TabletDetailView extends VenueDetailView, VenueActions {
   readonly backPicture: string;
-  /** Slides the panel away or back, as a tap on the picture does. */
-  readonly onTogglePanel: () => void;
 }
+
+// The arrow slides the panel away or back, as a tap on the picture does.
+const togglePanel = () => tapToFullScreen({ pageX: Number.POSITIVE_INFINITY });
 
 const richText = (html: string) => rich(cleanHtml(html));
 
@@ -144,7 +145,7 @@ export const tabletDetail = (v: TabletDetailView) => html`
       ${venueRows(v.rows)}
     </div>
     <button type="button" class="venue_panel_toggle" aria-label="Slide the text panel"
-      @click=${v.onTogglePanel}>
+      @click=${togglePanel}>
       <img class="arrow_indicator" src="img/arrow_left.png" alt="" width=${arrow.width} height=${arrow.height} />
     </button>
   </div>

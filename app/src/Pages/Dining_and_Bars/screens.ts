@@ -20,7 +20,7 @@ import {
   showPhoneShortView,
   showTabletDetail,
 } from '../../KeloResort/kit/venueDetail.ts';
-import { sizeTileStrips, tapToFullScreen } from '../../KeloResort/screen.ts';
+import { sizeTileStrips } from '../../KeloResort/screen.ts';
 import { type DiningRecord, diningRecordAt } from './logic/catalogue.ts';
 import { DAB_Show_MenuItems, diningCurrent } from './logic/current.ts';
 import {
@@ -165,7 +165,6 @@ export function DAB_Show_Restaurant_Detail_Page(record: DiningRecord): void {
       ...venueDetail(record),
       ...actions,
       backPicture: record.back_img_url,
-      onTogglePanel: () => tapToFullScreen({ pageX: Number.POSITIVE_INFINITY }),
     };
     showTabletDetail(LEVEL3, view, currentVenueActionOpacities());
   });
