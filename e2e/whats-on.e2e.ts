@@ -110,10 +110,16 @@ describe('the phone presentation', () => {
     await context.close();
   });
 
-  it('lists Entertainment\'s records after the category screen, labelled "Entertainment"', async () => {
+  it("lists Entertainment's records after the category screen, labelled back to it, and their detail 'Entertainment'", async () => {
     const { page, context, errors } = await openWhatsOn('phone');
+    // A group's records first, which write "Activities" as the record screen's label.
+    await choose(page, 'Whats_On_Level1', 'Activities');
+    await choose(page, 'Whats_On_Level2', SPORTS.name);
+    await page.locator('#Whats_On_Level3 .back_button').click();
+    await page.locator('#Whats_On_Level2:not([hidden]) .back_button').click();
     await choose(page, 'Whats_On_Level1', 'Entertainment');
     await expect(header(page, 'Whats_On_Level3').title).resolves.toBe('Entertainment');
+    await expect(header(page, 'Whats_On_Level3').back).resolves.toBe("What's On");
     await expect(
       shown(page, 'Whats_On_Level3').locator('.list_title').allTextContents(),
     ).resolves.toEqual(WO_Entertainment.map((r) => r.display_name));
@@ -122,6 +128,30 @@ describe('the phone presentation', () => {
     await shown(page, 'Whats_On_Level4').locator('.back_button').click();
     await shown(page, 'Whats_On_Level3').locator('.back_button').click();
     await shown(page, 'Whats_On_Level1').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps the Sports records bound to Sports when history returns to them after Around Kelo's groups", async () => {
+    const { page, context, errors } = await openWhatsOn('phone');
+    await choose(page, 'Whats_On_Level1', 'Activities');
+    await choose(page, 'Whats_On_Level2', SPORTS.name);
+    // Home by the tab bar, What's On again, and Around Kelo's group screen.
+    await page.locator('#tabA').click();
+    await page.locator('#Home_Page .home-tile[data-index="3"]').click();
+    await choose(page, 'Whats_On_Level1', 'Around Kelo');
+    for (const pageId of ['Whats_On_Level1', 'Home_Page']) {
+      await page.locator('.page:not([hidden]) .back_button').click();
+      await shown(page, pageId).waitFor();
+    }
+    // The home screen has no back button: the browser's takes the guest on.
+    await page.goBack();
+    await shown(page, 'Whats_On_Level3').waitFor();
+    await shown(page, 'Whats_On_Level3').locator('.list_row_main').first().click();
+    await expect(header(page, 'Whats_On_Level4').title).resolves.toBe(
+      SPORTS.group_list[0].display_name,
+    );
+    await expect(header(page, 'Whats_On_Level4').back).resolves.toBe(SPORTS.name);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,7 @@
 // the catalogue and the feed cache as they are now, renders the page with the
 // shared kit's layouts and shows it. A failure is logged and leaves the screen
 // on show as it was.
-import type { ListRow } from '../../framework/listView.ts';
+
 import { changePage, hasPage } from '../../framework/logic/pageRouter.ts';
 import { pageSet } from '../../framework/pageSet.ts';
 import { showKeloResortMap } from '../../Kelo_Resort_Map/logic/coordinates.ts';
@@ -12,6 +12,7 @@ import {
   showTabletStrip,
   type TabletStripScreen,
 } from '../../KeloResort/kit/categoryScreens.ts';
+import type { ListRow } from '../../KeloResort/kit/listView.ts';
 import { guarded } from '../../KeloResort/kit/screenOps.ts';
 import type { StripTile } from '../../KeloResort/kit/tileStrip.ts';
 import {

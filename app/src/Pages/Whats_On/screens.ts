@@ -2,9 +2,10 @@
 // catalogue and the feed cache as they are now, renders the page with the
 // shared kit's layouts and shows it. Every row and tile is bound to what it
 // shows. A failure is logged and leaves the screen on show as it was.
-import type { ListRow } from '../../framework/listView.ts';
+
 import { showKeloResortMap } from '../../Kelo_Resort_Map/logic/coordinates.ts';
 import { showPhoneList, showTabletStrip } from '../../KeloResort/kit/categoryScreens.ts';
+import type { ListRow } from '../../KeloResort/kit/listView.ts';
 import { guarded } from '../../KeloResort/kit/screenOps.ts';
 import type { StripTile } from '../../KeloResort/kit/tileStrip.ts';
 import {
@@ -86,7 +87,7 @@ function choosePhoneGroup(group: WhatsOnGroup, heading: string): void {
     return;
   }
   state.whats_text3 = state.category_name;
-  showPhoneRecords(groupRecordScreen(group));
+  showPhoneRecords(groupRecordScreen(group), state.whats_text3);
 }
 
 /** Tablet: the group screen of Activities (1) or Around Kelo (3); any other index does nothing. */
@@ -144,7 +145,7 @@ function showTabletRecords(screen: RecordScreen): void {
   });
 }
 
-function showPhoneRecords(screen: RecordScreen): void {
+function showPhoneRecords(screen: RecordScreen, backLabel: string): void {
   guarded('iphone_WO_AEA_Show_All_Sub_Category', () => {
     state.records = screen.records;
     const rows: ListRow[] = screen.records.map((record) => ({
@@ -155,7 +156,7 @@ function showPhoneRecords(screen: RecordScreen): void {
         iphone_WO_AEA_Show_Detail_Page1(record, 1);
       },
     }));
-    showPhoneList(LEVEL3, { title: screen.heading, backLabel: state.whats_text3, rows });
+    showPhoneList(LEVEL3, { title: screen.heading, backLabel, rows });
   });
 }
 
@@ -164,9 +165,12 @@ export function WO_AEA_Show_All_Entertainment(): void {
   showTabletRecords(entertainmentScreen());
 }
 
-/** Phone: the record screen of Entertainment; its back label stays as it was. */
+/**
+ * Phone: the record screen of Entertainment. It leaves `whats_text3` as it
+ * was and is labelled with the screen its back button returns to.
+ */
 export function iphone_WO_AEA_Show_All_Entertainment(): void {
-  showPhoneRecords(entertainmentScreen());
+  showPhoneRecords(entertainmentScreen(), WHATS_ON_TITLE);
 }
 
 /** Tablet: the detail of the record at a position of the record list last built. */
