@@ -14,7 +14,7 @@ import {
   detailRows,
   hoursRow,
   offersRow,
-  type RowSpec,
+  type RowDescription,
 } from '../../../KeloResort/kit/logic/venueRows.ts';
 import { shortDescription } from '../../../KeloResort/logic/text.ts';
 import { DAB_Category, DAB_Category_Name, type DiningRecord, diningRecordAt } from './catalogue.ts';
@@ -139,7 +139,7 @@ export function venueList(listNo: string): VenueList | undefined {
 }
 
 /** The labelled rows of a dining venue's detail, in their order on screen. */
-export const DINING_ROWS: readonly RowSpec<DiningRecord>[] = [
+export const DINING_ROWS: readonly RowDescription<DiningRecord>[] = [
   catalogueRow('location', 'Location:', (r) => r.location, 'blank'),
   hoursRow(),
   catalogueRow('recommendations', 'Recommendations:', (r) => r.recommendations, 'blank'),

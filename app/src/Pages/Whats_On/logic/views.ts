@@ -13,7 +13,7 @@ import {
   detailRows,
   hoursRow,
   offersRow,
-  type RowSpec,
+  type RowDescription,
 } from '../../../KeloResort/kit/logic/venueRows.ts';
 import { shortDescription } from '../../../KeloResort/logic/text.ts';
 import {
@@ -138,7 +138,7 @@ export function recordOpenedAtOnce(group: WhatsOnGroup): WhatsOnRecord | undefin
 }
 
 /** The labelled rows of a What's On record's detail, in their order on screen. */
-export const WHATS_ON_ROWS: readonly RowSpec<WhatsOnRecord>[] = [
+export const WHATS_ON_ROWS: readonly RowDescription<WhatsOnRecord>[] = [
   catalogueRow('location', 'Location:', (r) => r.location, 'empty'),
   hoursRow(),
   catalogueRow('phone', 'Phone number:', (r) => r.ph_no, 'empty'),
