@@ -13,19 +13,12 @@ import { PICTURE_SIZES } from '../logic/pictureSizes.ts';
 import { before_final_description, showActionAvailability, tapToFullScreen } from '../screen.ts';
 import { phoneHeader, tabletHeader } from './headers.ts';
 import { mapIcon, menuIcon, phoneIcon, shareIcon } from './icons.ts';
-import type { ActionOpacities, CallAction } from './logic/venueActions.ts';
-import type { DetailRow } from './logic/venueRows.ts';
+import type { ActionOpacities, VenueShortView } from './logic/venueActions.ts';
+import type { DetailRow, VenueDetail } from './logic/venueRows.ts';
 import { scrollToStart } from './screenOps.ts';
 import './venueDetail.css';
 
 const { arrow, background, detail } = PICTURE_SIZES;
-
-/** A venue's full detail: heading, description (rich text) and labelled rows. */
-export interface VenueDetailView {
-  readonly heading: string;
-  readonly desc: string;
-  readonly rows: readonly DetailRow[];
-}
 
 /** The menu, map and share actions of a detail, as the category binds them. */
 export interface VenueActions {
@@ -37,25 +30,19 @@ export interface VenueActions {
   readonly onShare?: () => void;
 }
 
-/** The phone short view: picture, short description, and the actions. */
-export interface PhoneShortView extends VenueActions {
-  readonly heading: string;
-  readonly backLabel: string;
-  readonly picture: string;
-  /** Plain text. */
-  readonly shortDescription: string;
+/** The phone short view with its actions. */
+export interface PhoneShortView extends VenueShortView, VenueActions {
   readonly callLabel: string;
-  readonly call: CallAction;
   readonly onDescription: () => void;
 }
 
 /** The phone full view: the description in full and the rows. */
-export interface PhoneFullView extends VenueDetailView {
+export interface PhoneFullView extends VenueDetail {
   readonly backLabel: string;
 }
 
 /** The tablet detail: the picture under the text panel. */
-export interface TabletDetailView extends VenueDetailView, VenueActions {
+export interface TabletDetailView extends VenueDetail, VenueActions {
   readonly backPicture: string;
 }
 

@@ -179,15 +179,13 @@ export function DAB_Show_Restaurant_Detail_Page(record: DiningRecord): void {
 export function iPhone_DAB_Show_Restaurant_Detail_Page(record: DiningRecord, flag: number): void {
   guarded('iPhone_DAB_Show_Restaurant_Detail_Page', () => {
     diningCurrent.DAB_restaurant = record;
-    const view = shortView(record, flag);
-    const drawn = {
-      ...view,
+    const view = {
+      ...shortView(record, flag),
       ...actions,
       callLabel: 'Make a booking',
-      call: view.booking,
       onDescription: iPhone_DAB_display_details_description,
     };
-    showPhoneShortView(LEVEL3, drawn, currentVenueActionOpacities());
+    showPhoneShortView(LEVEL3, view, currentVenueActionOpacities());
   });
 }
 

@@ -32,6 +32,13 @@ export interface DetailRow {
   readonly hidden: boolean;
 }
 
+/** A venue's full detail: heading, description (rich text) and labelled rows. */
+export interface VenueDetail {
+  readonly heading: string;
+  readonly desc: string;
+  readonly rows: readonly DetailRow[];
+}
+
 /** Whether a text counts as blank: empty, or a single space. */
 export function isBlank(text: string): boolean {
   return text === '' || text === ' ';

@@ -3,17 +3,17 @@
 // (headings, back labels, which rows and actions show) can be checked alone.
 import {
   type ActionOpacities,
-  type CallAction,
   callAction,
+  type VenueShortView,
   venueActionOpacities,
 } from '../../../KeloResort/kit/logic/venueActions.ts';
 import {
   catalogueRow,
-  type DetailRow,
   detailRows,
   hoursRow,
   offersRow,
   type RowDescription,
+  type VenueDetail,
 } from '../../../KeloResort/kit/logic/venueRows.ts';
 import { shortDescription } from '../../../KeloResort/logic/text.ts';
 import {
@@ -149,12 +149,8 @@ export const WHATS_ON_ROWS: readonly RowDescription<WhatsOnRecord>[] = [
   offersRow(),
 ];
 
-/** A record's full detail. */
-export interface RecordDetail {
-  readonly heading: string;
-  readonly desc: string;
-  readonly rows: readonly DetailRow[];
-  /** The menu action's label; absent when the record has no menu. */
+/** A record's full detail, with its menu action's label when it has a menu. */
+export interface RecordDetail extends VenueDetail {
   readonly menuLabel?: string;
 }
 
@@ -175,15 +171,9 @@ export function recordDetail(
   };
 }
 
-/** The phone short detail of a record. */
-export interface RecordShortView {
-  readonly heading: string;
-  readonly picture: string;
-  /** Plain text. */
-  readonly shortDescription: string;
-  readonly backLabel: string;
+/** The phone short detail of a record, with its menu action's label when it has a menu. */
+export interface RecordShortView extends VenueShortView {
   readonly menuLabel?: string;
-  readonly call: CallAction;
 }
 
 /**
