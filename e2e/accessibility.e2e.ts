@@ -6,6 +6,7 @@ import { openApp, waitForFeeds } from './harness.ts';
 import { useServerAndBrowser } from './suite.ts';
 
 const suite = useServerAndBrowser();
+
 describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
   it('has no serious accessibility problems on the home, dining and venue screens', async () => {
     const { page, context, errors } = await openApp(suite.browser, suite.server, device);

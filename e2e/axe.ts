@@ -1,5 +1,5 @@
-// axe-core run on the screen on show, for the problems a screen-reader or
-// keyboard user would meet: names, roles, contrast, landmarks.
+// axe-core run on the screen on show, for problems a screen-reader or keyboard
+// user would meet: names, roles, contrast, landmarks.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
