@@ -1,7 +1,6 @@
 // The dining and bars screens in both presentations against the seeded server:
 // the lists, a venue's detail with the feeds' hours and offers, the lit and
 // dimmed actions, hidden rows, the phone short view and its back labels.
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   DAB_Category_Name,
@@ -10,6 +9,7 @@ import {
 } from '../app/src/Pages/Dining_and_Bars/logic/catalogue.ts';
 import { type AppPage, openApp, waitForFeeds } from './harness.ts';
 import { useServerAndBrowser } from './suite.ts';
+import { DIMMED, detailRows, dimmingOf, LIT, shown } from './venueDetail.ts';
 
 const RESTAURANT_UIDS =
   'A00 A02 A03 A04 A07 A08 A09 A10 A11 A12 A34 A13 A14 A15 A16 A01 A05 A06 A35 A32 A36'.split(' ');
@@ -29,38 +29,6 @@ async function openDining(device: 'phone' | 'tablet'): Promise<AppPage> {
   await app.page.locator('#Home_Page .home-tile[data-index="0"]').click();
   await app.page.locator('#Dining_and_Bars_level1:not([hidden])').waitFor();
   return app;
-}
-
-const shown = (page: Page, pageId: string) => page.locator(`#${pageId}:not([hidden])`);
-
-const opacityOf = (locator: Locator) =>
-  locator.evaluate((el) => Number.parseFloat(getComputedStyle(el).opacity));
-
-// A dimmed action is announced as disabled and fades its icon; its text keeps a readable colour.
-const dimmingOf = async (action: Locator) => ({
-  disabled: await action.getAttribute('aria-disabled'),
-  icon: await opacityOf(action.locator('.venue_icon')),
-  text: await opacityOf(action),
-});
-const LIT = { disabled: null, icon: 1, text: 1 };
-const DIMMED = { disabled: 'true', icon: 0.3, text: 1 };
-
-// Waits for the rich texts (drawn once the sanitiser has cleaned them) and
-// reads each labelled row: whether it shows, and its text.
-async function detailRows(
-  root: Locator,
-): Promise<Record<string, { shown: boolean; text: string }>> {
-  await root.locator('.venue_desc:not(:empty)').waitFor({ state: 'attached' });
-  const rows = root.locator('.venue_row');
-  const out: Record<string, { shown: boolean; text: string }> = {};
-  for (const row of await rows.all()) {
-    const label = (await row.locator('.venue_row_label').textContent()) ?? '';
-    out[label] = {
-      shown: await row.isVisible(),
-      text: (await row.locator('.venue_row_text').innerText()).trim(),
-    };
-  }
-  return out;
 }
 
 describe('the phone presentation', () => {

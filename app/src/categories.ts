@@ -4,6 +4,11 @@
 import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
 import type { CategoryModule } from './KeloResort/presentation.ts';
 import { diningCategory } from './Pages/Dining_and_Bars/category.ts';
+import { whatsOnCategory } from './Pages/Whats_On/category.ts';
 
 /** The category modules of both presentations. */
-export const CATEGORIES: readonly CategoryModule[] = [diningCategory, inRoomDiningCategory];
+export const CATEGORIES: readonly CategoryModule[] = [
+  diningCategory,
+  inRoomDiningCategory,
+  whatsOnCategory,
+];

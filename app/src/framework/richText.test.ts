@@ -5,7 +5,14 @@ import { DAB_all_restaurants } from '../Pages/Dining_and_Bars/logic/catalogue.ts
 import { FakePlatform } from '../platform/fake.ts';
 import { setPlatform } from '../platform/index.ts';
 import { createWebHtmlText } from '../platform/web/htmlText.ts';
-import { plainText, sanitise } from './richText.ts';
+import { cleanHtml, loadSanitiser, plainTextOf } from './richText.ts';
+
+// The sanitiser as the screens use it, once it has loaded with a category.
+const sanitise = async (html: string) => {
+  await loadSanitiser();
+  return cleanHtml(html);
+};
+const plainText = async (html: string) => plainTextOf(await sanitise(html));
 
 let fake: FakePlatform;
 

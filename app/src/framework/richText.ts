@@ -118,24 +118,9 @@ export function cleanHtml(html: string): CleanHtml {
   }
 }
 
-/** Cleans a rich text; a line goes to the debug log when the text lost markup or content. */
-export async function sanitise(html: string): Promise<CleanHtml> {
-  return (await loadSanitiser())(html);
-}
-
-/** Cleans rich texts each on its own, keeping their order. */
-export function sanitiseAll(htmls: readonly string[]): Promise<CleanHtml[]> {
-  return Promise.all(htmls.map(sanitise));
-}
-
 /** The plain text of a sanitised rich text, for headings, labels and e-mail lines. */
 export function plainTextOf(clean: CleanHtml): string {
   return platform().html.textContent(clean);
-}
-
-/** The plain text of a rich text, always read from its sanitised form. */
-export async function plainText(html: string): Promise<string> {
-  return plainTextOf(await sanitise(html));
 }
 
 /** Starts loading the sanitiser while the app is idle. */

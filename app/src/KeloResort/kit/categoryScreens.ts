@@ -1,12 +1,12 @@
 // The list screens every category draws: a phone list under its header, and
 // a tablet tile strip under its title.
 import { html } from 'lit-html';
-import { type ListRow, listView } from '../../framework/listView.ts';
 import type { PageId } from '../../framework/logic/pageIds.ts';
 import { changePage } from '../../framework/logic/pageRouter.ts';
 import { pageSet } from '../../framework/pageSet.ts';
 import { sizeTileStrips } from '../screen.ts';
 import { phoneHeader, tabletHeader } from './headers.ts';
+import { type ListRow, listView } from './listView.ts';
 import { scrollToStart } from './screenOps.ts';
 import { type StripTile, tileStrip } from './tileStrip.ts';
 

@@ -10,22 +10,15 @@ import { rich } from '../../framework/rich.ts';
 import { cleanHtml } from '../../framework/richText.ts';
 import { styleProperties } from '../../framework/styleProperties.ts';
 import { PICTURE_SIZES } from '../logic/pictureSizes.ts';
-import { before_final_description, showActionAvailability } from '../screen.ts';
+import { before_final_description, showActionAvailability, tapToFullScreen } from '../screen.ts';
 import { phoneHeader, tabletHeader } from './headers.ts';
 import { mapIcon, menuIcon, phoneIcon, shareIcon } from './icons.ts';
-import type { ActionOpacities, CallAction } from './logic/venueActions.ts';
-import type { DetailRow } from './logic/venueRows.ts';
+import type { ActionOpacities, VenueShortView } from './logic/venueActions.ts';
+import type { DetailRow, VenueDetail } from './logic/venueRows.ts';
 import { scrollToStart } from './screenOps.ts';
 import './venueDetail.css';
 
 const { arrow, background, detail } = PICTURE_SIZES;
-
-/** A venue's full detail: heading, description (rich text) and labelled rows. */
-export interface VenueDetailView {
-  readonly heading: string;
-  readonly desc: string;
-  readonly rows: readonly DetailRow[];
-}
 
 /** The menu, map and share actions of a detail, as the category binds them. */
 export interface VenueActions {
@@ -37,29 +30,24 @@ export interface VenueActions {
   readonly onShare?: () => void;
 }
 
-/** The phone short view: picture, short description, and the actions. */
-export interface PhoneShortView extends VenueActions {
-  readonly heading: string;
-  readonly backLabel: string;
-  readonly picture: string;
-  /** Plain text. */
-  readonly shortDescription: string;
+/** The phone short view with its actions. */
+export interface PhoneShortView extends VenueShortView, VenueActions {
   readonly callLabel: string;
-  readonly call: CallAction;
   readonly onDescription: () => void;
 }
 
 /** The phone full view: the description in full and the rows. */
-export interface PhoneFullView extends VenueDetailView {
+export interface PhoneFullView extends VenueDetail {
   readonly backLabel: string;
 }
 
 /** The tablet detail: the picture under the text panel. */
-export interface TabletDetailView extends VenueDetailView, VenueActions {
+export interface TabletDetailView extends VenueDetail, VenueActions {
   readonly backPicture: string;
-  /** Slides the panel away or back, as a tap on the picture does. */
-  readonly onTogglePanel: () => void;
 }
+
+// The arrow slides the panel away or back, as a tap on the picture does.
+const togglePanel = () => tapToFullScreen({ pageX: Number.POSITIVE_INFINITY });
 
 const richText = (html: string) => rich(cleanHtml(html));
 
@@ -144,7 +132,7 @@ export const tabletDetail = (v: TabletDetailView) => html`
       ${venueRows(v.rows)}
     </div>
     <button type="button" class="venue_panel_toggle" aria-label="Slide the text panel"
-      @click=${v.onTogglePanel}>
+      @click=${togglePanel}>
       <img class="arrow_indicator" src="img/arrow_left.png" alt="" width=${arrow.width} height=${arrow.height} />
     </button>
   </div>

@@ -2,7 +2,7 @@
 // the catalogue and the feed cache as they are now, renders the page with the
 // shared kit's layouts and shows it. A failure is logged and leaves the screen
 // on show as it was.
-import type { ListRow } from '../../framework/listView.ts';
+
 import { changePage, hasPage } from '../../framework/logic/pageRouter.ts';
 import { pageSet } from '../../framework/pageSet.ts';
 import { showKeloResortMap } from '../../Kelo_Resort_Map/logic/coordinates.ts';
@@ -12,6 +12,7 @@ import {
   showTabletStrip,
   type TabletStripScreen,
 } from '../../KeloResort/kit/categoryScreens.ts';
+import type { ListRow } from '../../KeloResort/kit/listView.ts';
 import { guarded } from '../../KeloResort/kit/screenOps.ts';
 import type { StripTile } from '../../KeloResort/kit/tileStrip.ts';
 import {
@@ -21,7 +22,7 @@ import {
   showTabletDetail,
 } from '../../KeloResort/kit/venueDetail.ts';
 import { shareScreenOnShow } from '../../KeloResort/logic/screenLinks.ts';
-import { sizeTileStrips, tapToFullScreen } from '../../KeloResort/screen.ts';
+import { sizeTileStrips } from '../../KeloResort/screen.ts';
 import { type DiningRecord, diningRecordAt } from './logic/catalogue.ts';
 import { DAB_Show_MenuItems, diningCurrent } from './logic/current.ts';
 import {
@@ -168,7 +169,6 @@ export function DAB_Show_Restaurant_Detail_Page(record: DiningRecord): void {
       ...venueDetail(record),
       ...actions,
       backPicture: record.back_img_url,
-      onTogglePanel: () => tapToFullScreen({ pageX: Number.POSITIVE_INFINITY }),
     };
     showTabletDetail(LEVEL3, view, currentVenueActionOpacities());
   });
@@ -182,15 +182,13 @@ export function DAB_Show_Restaurant_Detail_Page(record: DiningRecord): void {
 export function iPhone_DAB_Show_Restaurant_Detail_Page(record: DiningRecord, flag: number): void {
   guarded('iPhone_DAB_Show_Restaurant_Detail_Page', () => {
     diningCurrent.DAB_restaurant = record;
-    const view = shortView(record, flag);
-    const drawn = {
-      ...view,
+    const view = {
+      ...shortView(record, flag),
       ...actions,
       callLabel: 'Make a booking',
-      call: view.booking,
       onDescription: iPhone_DAB_display_details_description,
     };
-    showPhoneShortView(LEVEL3, drawn, currentVenueActionOpacities());
+    showPhoneShortView(LEVEL3, view, currentVenueActionOpacities());
   });
 }
 

@@ -1,9 +1,9 @@
 // Phone layouts of the in-room dining screens: each a header with "Back" and
 // the Terms of Use button over its list area.
 import { html, type TemplateResult } from 'lit-html';
-import { listView } from '../../framework/listView.ts';
 import type { Layouts } from '../../framework/pageSet.ts';
 import { phoneHeader } from '../../KeloResort/kit/headers.ts';
+import { listView } from '../../KeloResort/kit/listView.ts';
 import type {
   CartPageView,
   DescriptionPageView,

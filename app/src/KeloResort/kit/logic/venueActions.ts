@@ -21,6 +21,16 @@ export function callAction(giveuscall: string): CallAction {
   return { href: `tel:${giveuscall}`, opacity: actionOpacity(true) };
 }
 
+/** A venue's phone short view: picture, short description and the call action. */
+export interface VenueShortView {
+  readonly heading: string;
+  readonly picture: string;
+  /** Plain text. */
+  readonly shortDescription: string;
+  readonly backLabel: string;
+  readonly call: CallAction;
+}
+
 /** Opacities of a detail's menu and map actions. */
 export interface ActionOpacities {
   readonly menu: number;

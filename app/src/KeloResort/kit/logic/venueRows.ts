@@ -11,7 +11,7 @@ import { getShortOfferDescriptionForGivenUID, getTimingsForGivenUID } from '../.
 export type HideRule = 'blank' | 'empty';
 
 /** One row of a category's detail, as the category describes it. */
-export interface RowSpec<R> {
+export interface RowDescription<R> {
   /** Stable name of the row, for its element class. */
   readonly key: string;
   readonly label: string;
@@ -32,6 +32,13 @@ export interface DetailRow {
   readonly hidden: boolean;
 }
 
+/** A venue's full detail: heading, description (rich text) and labelled rows. */
+export interface VenueDetail {
+  readonly heading: string;
+  readonly desc: string;
+  readonly rows: readonly DetailRow[];
+}
+
 /** Whether a text counts as blank: empty, or a single space. */
 export function isBlank(text: string): boolean {
   return text === '' || text === ' ';
@@ -43,16 +50,16 @@ function isHidden(fragments: readonly string[], hide: HideRule): boolean {
 }
 
 /** The rows of a record, in the order described, each shown or hidden by its rule. */
-export function detailRows<R>(specs: readonly RowSpec<R>[], record: R): DetailRow[] {
-  return specs.map((spec) => {
-    const value = spec.value(record);
+export function detailRows<R>(descriptions: readonly RowDescription<R>[], record: R): DetailRow[] {
+  return descriptions.map((row) => {
+    const value = row.value(record);
     const fragments = typeof value === 'string' ? [value] : value;
     return {
-      key: spec.key,
-      label: spec.label,
+      key: row.key,
+      label: row.label,
       fragments,
-      plain: spec.plain === true,
-      hidden: isHidden(fragments, spec.hide),
+      plain: row.plain === true,
+      hidden: isHidden(fragments, row.hide),
     };
   });
 }
@@ -63,13 +70,13 @@ export function catalogueRow<R>(
   label: string,
   value: (record: R) => string,
   hide: HideRule,
-): RowSpec<R> {
+): RowDescription<R> {
   return { key, label, value, hide };
 }
 
 // The feed texts are never a lone space, so only an empty one hides.
 /** The "Opening hours:" row, from the Timings feed as it is now. */
-export function hoursRow<R extends { readonly uid: string }>(): RowSpec<R> {
+export function hoursRow<R extends { readonly uid: string }>(): RowDescription<R> {
   return {
     key: 'hours',
     label: 'Opening hours:',
@@ -79,7 +86,7 @@ export function hoursRow<R extends { readonly uid: string }>(): RowSpec<R> {
 }
 
 /** The "Offers:" row, from the current offers of the Offers feed. */
-export function offersRow<R extends { readonly uid: string }>(): RowSpec<R> {
+export function offersRow<R extends { readonly uid: string }>(): RowDescription<R> {
   return {
     key: 'offers',
     label: 'Offers:',

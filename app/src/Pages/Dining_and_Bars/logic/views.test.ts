@@ -197,7 +197,7 @@ describe('actions', () => {
   it('leaves "Make a booking" without a target for every bar', () => {
     for (const entry of venueList('1')?.entries ?? []) {
       const bar = diningRecordAt(entry.storageIndex) as DiningRecord;
-      expect(shortView(bar, 1).booking.href).toBeUndefined();
+      expect(shortView(bar, 1).call.href).toBeUndefined();
     }
   });
 

@@ -4,28 +4,21 @@
 
 import {
   type ActionOpacities,
-  type CallAction,
   callAction,
+  type VenueShortView,
   venueActionOpacities,
 } from '../../../KeloResort/kit/logic/venueActions.ts';
 import {
   catalogueRow,
-  type DetailRow,
   detailRows,
   hoursRow,
   offersRow,
-  type RowSpec,
+  type RowDescription,
+  type VenueDetail,
 } from '../../../KeloResort/kit/logic/venueRows.ts';
 import { shortDescription } from '../../../KeloResort/logic/text.ts';
 import { DAB_Category, DAB_Category_Name, type DiningRecord, diningRecordAt } from './catalogue.ts';
 import { diningCurrent } from './current.ts';
-
-/** A venue's full detail: heading, description and the six labelled rows. */
-export interface VenueDetail {
-  readonly heading: string;
-  readonly desc: string;
-  readonly rows: readonly DetailRow[];
-}
 
 /** The phone short view's back-button texts: the list's heading, and the text on show. */
 export const diningScreenState = {
@@ -139,7 +132,7 @@ export function venueList(listNo: string): VenueList | undefined {
 }
 
 /** The labelled rows of a dining venue's detail, in their order on screen. */
-export const DINING_ROWS: readonly RowSpec<DiningRecord>[] = [
+export const DINING_ROWS: readonly RowDescription<DiningRecord>[] = [
   catalogueRow('location', 'Location:', (r) => r.location, 'blank'),
   hoursRow(),
   catalogueRow('recommendations', 'Recommendations:', (r) => r.recommendations, 'blank'),
@@ -157,28 +150,18 @@ export function venueDetail(record: DiningRecord): VenueDetail {
   };
 }
 
-/** The phone short view of a venue. */
-export interface ShortView {
-  readonly heading: string;
-  readonly picture: string;
-  /** Plain text. */
-  readonly shortDescription: string;
-  readonly backLabel: string;
-  readonly booking: CallAction;
-}
-
 /**
  * The short view of a venue. With flag 1 the back button takes `name_of_cat`;
  * with flag 0 it keeps what the caller wrote on it.
  */
-export function shortView(record: DiningRecord, flag: number): ShortView {
+export function shortView(record: DiningRecord, flag: number): VenueShortView {
   if (flag === 1) diningScreenState.shortViewBackText = diningScreenState.name_of_cat;
   return {
     heading: headingName(record),
     picture: record.iphone_back_img_url,
     shortDescription: shortDescription(record.desc),
     backLabel: diningScreenState.shortViewBackText,
-    booking: callAction(record.giveuscall),
+    call: callAction(record.giveuscall),
   };
 }
 

@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  type DiningRecord,
+  findDiningRecordByUID,
+} from '../../../Pages/Dining_and_Bars/logic/catalogue.ts';
+import { DINING_ROWS } from '../../../Pages/Dining_and_Bars/logic/views.ts';
+import {
+  findWhatsOnRecordByUID,
+  type WhatsOnRecord,
+} from '../../../Pages/Whats_On/logic/catalogue.ts';
+import { WHATS_ON_ROWS } from '../../../Pages/Whats_On/logic/views.ts';
+import { FakePlatform } from '../../../platform/fake.ts';
+import { setPlatform } from '../../../platform/index.ts';
+import { KeloResort, resetKeloResort } from '../../logic/state.ts';
+import { type DetailRow, detailRows } from './venueRows.ts';
+
+// A local noon, far from any day boundary: "today" is 10 June 2015.
+const NOW = new Date(2015, 5, 10, 12, 0, 0).getTime();
+
+beforeEach(async () => {
+  const fake = new FakePlatform();
+  setPlatform(fake);
+  await fake.advance(NOW);
+  resetKeloResort();
+});
+
+const cacheFeed = (feed: string, data: unknown) => {
+  KeloResort.jsonData[feed] = JSON.stringify({ code: '0', date: '2015-06-01', data });
+};
+
+const dining = (changes: Partial<DiningRecord>): DiningRecord => {
+  const record = findDiningRecordByUID('A00');
+  if (!record) throw new Error('no A00');
+  return { ...record, ...changes };
+};
+
+const whatsOn = (changes: Partial<WhatsOnRecord>): WhatsOnRecord => {
+  const record = findWhatsOnRecordByUID('D11');
+  if (!record) throw new Error('no D11');
+  return { ...record, ...changes };
+};
+
+type Case = [string, () => DetailRow[], string, boolean];
+
+const diningRows = (changes: Partial<DiningRecord>) => () =>
+  detailRows(DINING_ROWS, dining(changes));
+const whatsOnRows = (changes: Partial<WhatsOnRecord>) => () =>
+  detailRows(WHATS_ON_ROWS, whatsOn(changes));
+
+describe('the labelled rows of a venue detail', () => {
+  it.each<Case>([
+    ['a dining location that is empty', diningRows({ location: '' }), 'Location:', true],
+    ['a dining location of a single space', diningRows({ location: ' ' }), 'Location:', true],
+    ['a dining location of two spaces', diningRows({ location: '  ' }), 'Location:', false],
+    [
+      'a dining reservation with text',
+      diningRows({ reservation: 'Call us' }),
+      'Reservations:',
+      false,
+    ],
+    ["a What's On location that is empty", whatsOnRows({ location: '' }), 'Location:', true],
+    ["a What's On location of a single space", whatsOnRows({ location: ' ' }), 'Location:', false],
+    ["a What's On e-mail that is empty", whatsOnRows({ email: '' }), 'Email:', true],
+    ["a What's On price of a single space", whatsOnRows({ pricing: ' ' }), 'Pricing:', false],
+    ["a What's On age range", whatsOnRows({ ages: '8 to 14' }), 'Ages:', false],
+    ['dining hours the Timings feed does not have', diningRows({}), 'Opening hours:', true],
+    ["What's On offers the Offers feed does not have", whatsOnRows({}), 'Offers:', true],
+  ])('hides or shows %s', (_case, rows, label, hidden) => {
+    expect(rows().find((row) => row.label === label)?.hidden).toBe(hidden);
+  });
+
+  it.each<[string, () => DetailRow[]]>([
+    ['dining', diningRows({ uid: 'A00' })],
+    ["What's On", whatsOnRows({ uid: 'A00' })],
+  ])('shows the %s hours and offers of the feeds in fragments', (_catalogue, rows) => {
+    cacheFeed('Timings', { A00: { OHR: '09:00 - 23:00' } });
+    cacheFeed('Offers', [
+      { UID: 'A00', ESD: '2015-06-01', EED: '2015-06-30', OFN: 'Sunset', OFD: 'Two for one' },
+    ]);
+    const byLabel = new Map(rows().map((row) => [row.label, row]));
+    expect(byLabel.get('Opening hours:')).toMatchObject({ hidden: false, plain: false });
+    expect(byLabel.get('Opening hours:')?.fragments.join('')).toBe('09:00 - 23:00<br>');
+    expect(byLabel.get('Offers:')?.hidden).toBe(false);
+    expect(byLabel.get('Offers:')?.fragments.length).toBeGreaterThan(1);
+  });
+
+  it("keeps each catalogue's rows in the order it describes them", () => {
+    expect(diningRows({})().map((row) => row.label)).toEqual([
+      'Location:',
+      'Opening hours:',
+      'Recommendations:',
+      'Contact information:',
+      'Reservations:',
+      'Offers:',
+    ]);
+    expect(whatsOnRows({})().map((row) => row.label)).toEqual([
+      'Location:',
+      'Opening hours:',
+      'Phone number:',
+      'Ages:',
+      'Email:',
+      'Contact information:',
+      'Pricing:',
+      'Offers:',
+    ]);
+  });
+});
