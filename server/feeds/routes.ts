@@ -52,7 +52,9 @@ export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void
     const text = envelope(
       '0',
       entry.stamp,
-      key === '' ? dataText : JSON.stringify(withAbsoluteAddresses(feed, JSON.parse(dataText), key)),
+      key === ''
+        ? dataText
+        : JSON.stringify(withAbsoluteAddresses(feed, JSON.parse(dataText), key)),
     );
     const made = prepareReply(text);
     if (entry.full.size >= MAX_ORIGINS) entry.full.clear();

@@ -3,7 +3,7 @@
 // connections for 10 s each; then `/get_offers.php` against a bare
 // `node:http` server sending the same bytes, in interleaved rounds. Starts the
 // content server on a temporary database and an ephemeral 127.0.0.1 port,
-// with its request log on (to a sink that drops the lines), and prints one
+// with its request log written as in service (to /dev/null), and prints one
 // JSON line per run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -11,7 +11,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app.ts';
+import { acceptTextBodies } from '../../server/http/body.ts';
+import { jsonLog } from '../../server/http/request-log.ts';
 import { type LoadSummary, runGuestLoad, runLoad } from './server-load.ts';
 import type { LoadRequest } from './server-load-client.ts';
 
@@ -30,7 +33,11 @@ export interface FeedVersusBareResult {
   replyBytes: number;
   appRequestsPerSecond: number;
   bareRequestsPerSecond: number;
+  /** App over bare. */
   ratio: number;
+  bareFastifyRequestsPerSecond: number;
+  /** Bare Fastify over bare: the most the app could reach on Fastify. */
+  bareFastifyRatio: number;
 }
 
 // The full copy as a first start asks for it, plain (autocannon sends no
@@ -42,25 +49,45 @@ const OFFERS_CALL: LoadRequest = {
   body: JSON.stringify({ lastmoddate: '' }),
 };
 
-const ROUNDS = Math.max(1, Number(process.env.KELO_BENCH_FEED_ROUNDS) || 3);
+// Rounds of the comparison; more with KELO_BENCH_FEED_ROUNDS on a busy machine.
+const ROUNDS = Math.max(1, Number(process.env.KELO_BENCH_FEED_ROUNDS) || 5);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-// What any minimal handler does: reads the request through, then answers
-// with fixed bytes.
-async function bareServer(body: Buffer, contentType: string): Promise<Server> {
+// The same bytes on the wire as the content server's reply, headers
+// included (but the date and the connection's own), from what any minimal
+// handler does: read the request through, then answer.
+async function bareServer(body: Buffer, headers: Headers): Promise<Server> {
+  const sent: Record<string, string> = {};
+  for (const [name, value] of headers) {
+    if (!['date', 'connection', 'keep-alive', 'transfer-encoding'].includes(name)) {
+      sent[name] = value;
+    }
+  }
   const server = createServer((request, response) => {
     request.on('data', () => {});
     request.on('end', () => {
-      response.writeHead(200, { 'content-type': contentType, 'content-length': body.length });
+      response.writeHead(200, sent);
       response.end(body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return server;
+}
+
+// The framework's own floor: Fastify with the same body reading and the same
+// bytes, and none of the content server's hooks.
+async function bareFastify(body: Buffer, headers: Headers): Promise<FastifyInstance> {
+  const app = Fastify();
+  acceptTextBodies(app);
+  app.post(OFFERS_CALL.path, (_request, reply) =>
+    reply.type(headers.get('content-type') ?? 'application/json').send(body),
+  );
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return app;
 }
 
 async function versusBare(
@@ -74,25 +101,30 @@ async function versusBare(
     body: OFFERS_CALL.body,
   });
   const body = Buffer.from(await sample.arrayBuffer());
-  const bare = await bareServer(body, sample.headers.get('content-type') ?? 'application/json');
-  const bareUrl = `http://127.0.0.1:${(bare.address() as AddressInfo).port}`;
+  const bare = await bareServer(body, sample.headers);
+  const fastify = await bareFastify(body, sample.headers);
+  const urls = {
+    app: appUrl,
+    bare: `http://127.0.0.1:${(bare.address() as AddressInfo).port}`,
+    fastify: `http://127.0.0.1:${(fastify.server.address() as AddressInfo).port}`,
+  };
+  const sides = Object.keys(urls) as Array<keyof typeof urls>;
+  const figures: Record<keyof typeof urls, number[]> = { app: [], bare: [], fastify: [] };
   try {
-    const app: number[] = [];
-    const plain: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      // Alternating which goes first keeps a warming or tiring machine from
-      // favouring one side.
-      const order = round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const side of order) {
-        const run = await runLoad(side === 'app' ? appUrl : bareUrl, connections, durationSeconds, [
-          OFFERS_CALL,
-        ]);
+      // Turning the order round each time keeps a warming or tiring machine
+      // from favouring one side.
+      for (const [index] of sides.entries()) {
+        const side = sides[(index + round) % sides.length];
+        const run = await runLoad(urls[side], connections, durationSeconds, [OFFERS_CALL]);
         if (run.errors > 0 || run.non2xx > 0) {
           throw new Error(`${side} run had ${run.errors} errors and ${run.non2xx} non-2xx replies`);
         }
-        (side === 'app' ? app : plain).push(run.requestsPerSecond);
+        figures[side].push(run.requestsPerSecond);
       }
     }
+    const app = median(figures.app);
+    const plain = median(figures.bare);
     return {
       bench: 'server-feeds-vs-bare',
       path: OFFERS_CALL.path,
@@ -100,12 +132,15 @@ async function versusBare(
       durationSeconds,
       rounds: ROUNDS,
       replyBytes: body.length,
-      appRequestsPerSecond: median(app),
-      bareRequestsPerSecond: median(plain),
-      ratio: Number((median(app) / median(plain)).toFixed(2)),
+      appRequestsPerSecond: app,
+      bareRequestsPerSecond: plain,
+      ratio: Number((app / plain).toFixed(2)),
+      bareFastifyRequestsPerSecond: median(figures.fastify),
+      bareFastifyRatio: Number((median(figures.fastify) / plain).toFixed(2)),
     };
   } finally {
     await new Promise((resolve) => bare.close(resolve));
+    await fastify.close();
   }
 }
 
@@ -118,8 +153,7 @@ export async function main(
     dataDir,
     staticDir: join(dataDir, 'no-build'),
     adminToken: 'bench-only-token-0123456789abcdefghij',
-    // The request log costs what it costs in service; only the lines are dropped.
-    logger: { write: () => {} },
+    logger: jsonLog('/dev/null'),
   });
   const durationSeconds = options.durationSeconds ?? 10;
   try {
