@@ -130,7 +130,10 @@ export async function main(): Promise<Record<string, number>> {
           times[side].push(first);
           if (side !== 'app') return;
           // Installed and active; the reload is then controlled by it.
-          await probed.page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+          const active = await probed.page.evaluate(
+            'Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise((r) => setTimeout(r, 30000, false))])',
+          );
+          if (!active) throw new Error('the service worker did not become active within 30 s');
           const second = await probed.visit();
           if (!(await probed.page.evaluate('navigator.serviceWorker.controller !== null'))) {
             throw new Error('the service worker did not control the second visit');
