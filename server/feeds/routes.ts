@@ -1,6 +1,6 @@
 // The six feed calls of the guest app. A call names the stamp of the copy the
 // app holds; any stamp but the current one gets the complete current copy.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
 import { requestOrigin } from '../http/origin.ts';
 import { feedHasAddresses, withAbsoluteAddresses } from './addresses.ts';
@@ -44,8 +44,8 @@ export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void
     return entry;
   }
 
-  function fullReply(feed: FeedName, entry: StampReplies, origin: string): PreparedReply {
-    const key = feedHasAddresses(feed) ? origin : '';
+  function fullReply(feed: FeedName, entry: StampReplies, request: FastifyRequest): PreparedReply {
+    const key = feedHasAddresses(feed) ? requestOrigin(request) : '';
     const known = entry.full.get(key);
     if (known) return known;
     const { dataText } = store.copy(feed);
@@ -76,8 +76,7 @@ export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void
         return reply.code(400).send({ error: 'lastmoddate must be a text' });
       }
       const entry = repliesOf(feed);
-      const chosen =
-        sent === entry.stamp ? entry.current : fullReply(feed, entry, requestOrigin(request));
+      const chosen = sent === entry.stamp ? entry.current : fullReply(feed, entry, request);
       return chosen.send(request, reply);
     });
   }

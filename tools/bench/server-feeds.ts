@@ -57,16 +57,24 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-// The same bytes on the wire as the content server's reply, headers
-// included (but the date and the connection's own), from what any minimal
-// handler does: read the request through, then answer.
-async function bareServer(body: Buffer, headers: Headers): Promise<Server> {
+// The headers of the content server's reply but the date, the length and
+// the connection's own, which each server writes itself.
+function sameHeaders(headers: Headers): Record<string, string> {
   const sent: Record<string, string> = {};
   for (const [name, value] of headers) {
-    if (!['date', 'connection', 'keep-alive', 'transfer-encoding'].includes(name)) {
+    if (
+      !['date', 'connection', 'keep-alive', 'transfer-encoding', 'content-length'].includes(name)
+    ) {
       sent[name] = value;
     }
   }
+  return sent;
+}
+
+// The same bytes on the wire as the content server's reply, from what any
+// minimal handler does: read the request through, then answer.
+async function bareServer(body: Buffer, headers: Headers): Promise<Server> {
+  const sent = { ...sameHeaders(headers), 'content-length': String(body.length) };
   const server = createServer((request, response) => {
     request.on('data', () => {});
     request.on('end', () => {
@@ -79,13 +87,12 @@ async function bareServer(body: Buffer, headers: Headers): Promise<Server> {
 }
 
 // The framework's own floor: Fastify with the same body reading and the same
-// bytes, and none of the content server's hooks.
+// bytes (the same headers too), and none of the content server's hooks.
 async function bareFastify(body: Buffer, headers: Headers): Promise<FastifyInstance> {
+  const sent = sameHeaders(headers);
   const app = Fastify();
   acceptTextBodies(app);
-  app.post(OFFERS_CALL.path, (_request, reply) =>
-    reply.type(headers.get('content-type') ?? 'application/json').send(body),
-  );
+  app.post(OFFERS_CALL.path, (_request, reply) => reply.headers(sent).send(body));
   await app.listen({ host: '127.0.0.1', port: 0 });
   return app;
 }
