@@ -21,7 +21,7 @@ import {
   connectionLimits,
   timeoutOptions,
 } from './http/limits.ts';
-import { logEachRequest } from './http/request-log.ts';
+import { jsonLog, logEachRequest } from './http/request-log.ts';
 import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveBuiltApp } from './http/site.ts';
 import { buildSeed } from './seed/index.ts';
@@ -59,7 +59,7 @@ export const DEFAULT_STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 
 
 function loggerOptions(logger: AppOptions['logger']): boolean | object {
   if (logger === undefined || logger === false) return false;
-  return logger === true ? { level: 'info' } : { level: 'info', stream: logger };
+  return { level: 'info', stream: logger === true ? jsonLog() : logger };
 }
 
 /** Builds the content server on the database in `options.dataDir`, creating and seeding it when new. */

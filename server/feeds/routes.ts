@@ -1,21 +1,27 @@
 // The six feed calls of the guest app. A call names the stamp of the copy the
 // app holds; any stamp but the current one gets the complete current copy.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
 import { requestOrigin } from '../http/origin.ts';
 import { feedHasAddresses, withAbsoluteAddresses } from './addresses.ts';
 import { FEED_NAMES, FEED_PATHS, type FeedName } from './names.ts';
+import { type PreparedReply, prepareReply } from './prepared-reply.ts';
 import type { FeedStore } from './store.ts';
 import { isPlainObject } from './validate.ts';
 
 // Full replies are the bulk of the traffic (every first start asks for all
-// six), so their text is made once per stamp and, for feeds with addresses,
-// per origin. Few origins ever reach one server; the bound only guards memory.
+// six), so their bytes are made once per stamp and, for feeds with addresses,
+// per origin. Few origins ever reach one server; the bound only guards memory
+// against made-up Host headers.
 const MAX_ORIGINS = 16;
 
-interface CachedReplies {
+/** A feed's replies for one stamp. */
+interface StampReplies {
   stamp: string;
-  byOrigin: Map<string, string>;
+  /** The "nothing new" reply to a client holding this stamp. */
+  current: PreparedReply;
+  /** The complete copy, by origin ("" for feeds without addresses). */
+  full: Map<string, PreparedReply>;
 }
 
 function envelope(code: '0' | '1', stamp: string, dataText: string): string {
@@ -24,29 +30,42 @@ function envelope(code: '0' | '1', stamp: string, dataText: string): string {
 
 /** Registers the six feed calls. */
 export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void {
-  const cache = new Map<FeedName, CachedReplies>();
+  const replies = new Map<FeedName, StampReplies>();
 
-  function fullReply(feed: FeedName, stamp: string, origin: string): string {
-    let entry = cache.get(feed);
+  // A publish gives the feed a new stamp, so the first call after it finds
+  // the old replies stale and makes the new ones.
+  function repliesOf(feed: FeedName): StampReplies {
+    const stamp = store.stamp(feed);
+    let entry = replies.get(feed);
     if (entry?.stamp !== stamp) {
-      entry = { stamp, byOrigin: new Map() };
-      cache.set(feed, entry);
+      entry = { stamp, current: prepareReply(envelope('1', stamp, '[]')), full: new Map() };
+      replies.set(feed, entry);
     }
-    const key = feedHasAddresses(feed) ? origin : '';
-    const known = entry.byOrigin.get(key);
-    if (known !== undefined) return known;
-    const copy = store.copy(feed);
-    const dataText = feedHasAddresses(feed)
-      ? JSON.stringify(withAbsoluteAddresses(feed, JSON.parse(copy.dataText), origin))
-      : copy.dataText;
-    const text = envelope('0', copy.stamp, dataText);
-    if (entry.byOrigin.size >= MAX_ORIGINS) entry.byOrigin.clear();
-    if (copy.stamp === stamp) entry.byOrigin.set(key, text);
-    return text;
+    return entry;
+  }
+
+  function fullReply(feed: FeedName, entry: StampReplies, request: FastifyRequest): PreparedReply {
+    const key = feedHasAddresses(feed) ? requestOrigin(request) : '';
+    const known = entry.full.get(key);
+    if (known) return known;
+    const { dataText } = store.copy(feed);
+    const text = envelope(
+      '0',
+      entry.stamp,
+      key === ''
+        ? dataText
+        : JSON.stringify(withAbsoluteAddresses(feed, JSON.parse(dataText), key)),
+    );
+    const made = prepareReply(text);
+    if (entry.full.size >= MAX_ORIGINS) entry.full.clear();
+    entry.full.set(key, made);
+    return made;
   }
 
   for (const feed of FEED_NAMES) {
-    app.post(FEED_PATHS[feed], { bodyLimit: GUEST_BODY_LIMIT }, async (request, reply) => {
+    // Replies are compressed ahead of time (prepared-reply.ts).
+    const options = { bodyLimit: GUEST_BODY_LIMIT, compress: false as const };
+    app.post(FEED_PATHS[feed], options, (request, reply) => {
       const body = readJsonBody(request);
       if (!body.ok) return reply.code(body.status).send({ error: body.error });
       if (!isPlainObject(body.value)) {
@@ -56,11 +75,9 @@ export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void
       if (sent !== undefined && sent !== null && typeof sent !== 'string') {
         return reply.code(400).send({ error: 'lastmoddate must be a text' });
       }
-      const stamp = store.stamp(feed);
-      reply.type('application/json; charset=utf-8');
-      return sent === stamp
-        ? envelope('1', stamp, '[]')
-        : fullReply(feed, stamp, requestOrigin(request));
+      const entry = repliesOf(feed);
+      const chosen = sent === entry.stamp ? entry.current : fullReply(feed, entry, request);
+      return chosen.send(request, reply);
     });
   }
 }

@@ -1,5 +1,8 @@
 // Reads and publishes feeds. Publishing moves the feed's stamp forward and
 // replaces its data in one statement, so a reader sees either copy whole.
+// This process is the database's only writer, so each feed's current copy is
+// kept in memory from its first read and replaced at each publish once the
+// commit is done: guest calls never wait for SQLite.
 import type { Db } from '../database.ts';
 import { nextStamp } from '../stamps.ts';
 import type { FeedName } from './names.ts';
@@ -29,27 +32,34 @@ export function createFeedStore(db: Db): FeedStore {
     'SELECT stamp FROM feeds WHERE name = ?',
   );
   const write = db.prepare('INSERT OR REPLACE INTO feeds (name, stamp, data) VALUES (?, ?, ?)');
+  const current = new Map<FeedName, FeedCopy>();
 
-  const missing = (feed: FeedName): Error => new Error(`feed ${feed} is missing from the database`);
   const publish = db.transaction((feed: FeedName, dataText: string, nowMs: number): string => {
     const stamp = nextStamp(readStamp.get(feed)?.stamp, nowMs);
     write.run(feed, stamp, dataText);
     return stamp;
   });
 
+  function copy(feed: FeedName): FeedCopy {
+    const known = current.get(feed);
+    if (known) return known;
+    const row = readCopy.get(feed);
+    if (!row) throw new Error(`feed ${feed} is missing from the database`);
+    const fresh = { stamp: row.stamp, dataText: row.data };
+    current.set(feed, fresh);
+    return fresh;
+  }
+
   return {
-    stamp(feed) {
-      const row = readStamp.get(feed);
-      if (!row) throw missing(feed);
-      return row.stamp;
-    },
-    copy(feed) {
-      const row = readCopy.get(feed);
-      if (!row) throw missing(feed);
-      return { stamp: row.stamp, dataText: row.data };
-    },
+    stamp: (feed) => copy(feed).stamp,
+    copy,
     publish(feed, data, nowMs = Date.now()) {
-      return publish.immediate(feed, JSON.stringify(data), nowMs);
+      const dataText = JSON.stringify(data);
+      // Only a committed copy replaces the one in memory: a failed publish
+      // throws out of the transaction and leaves both as they were.
+      const stamp = publish.immediate(feed, dataText, nowMs);
+      current.set(feed, { stamp, dataText });
+      return stamp;
     },
   };
 }

@@ -44,11 +44,18 @@ function entryRecord(section: MenuSection, level: number): Record<string, unknow
   return { level_id: section.level_id, level_name: section.level_name, sub_level: subLevel };
 }
 
-/** The reply to one request body, reading a hotel's menu through `menuOf`. */
-export function answerMenuRequest(
-  body: unknown,
-  menuOf: (hotelId: string) => HotelMenu | undefined,
-): MenuReply {
+/** A well-formed menu request: where in which hotel's menu, and what it asks for there. */
+export interface MenuRequest {
+  hotelId: string;
+  level: number;
+  /** True for the entries of `level`, false for the dishes below the entry chosen on it. */
+  wantsEntries: boolean;
+  /** The ids chosen on the levels above (and on `level` itself for dishes). */
+  path: LevelId[];
+}
+
+/** The request a body makes, or the refusal of a malformed one. */
+export function readMenuRequest(body: unknown): MenuRequest | MenuReply {
   if (!isPlainObject(body)) return menuRefusal(MENU_MALFORMED, 'the request must be a JSON object');
   const level = smallNumber(body.level);
   if (level === undefined || level < 1 || level > MAX_LEVELS) {
@@ -71,12 +78,32 @@ export function answerMenuRequest(
     }
     path.push(id);
   }
-  const menu = hotelById(body.hotel_id) ? menuOf(body.hotel_id) : undefined;
-  if (!menu) return menuRefusal(MENU_NOT_FOUND, `no hotel "${body.hotel_id}"`);
+  return { hotelId: body.hotel_id, level, wantsEntries: wantsEntries === 1, path };
+}
 
+/** True when `read` is a refusal rather than a request. */
+export function isMenuReply(read: MenuRequest | MenuReply): read is MenuReply {
+  return 'code' in read;
+}
+
+/** A text that names the same request for any spelling of it (5 and "5" are one id). */
+export function menuRequestKey(request: MenuRequest): string {
+  return JSON.stringify([
+    request.hotelId,
+    request.level,
+    request.wantsEntries,
+    request.path.map(levelKey),
+  ]);
+}
+
+/** The reply to a well-formed request on the hotel's menu (undefined: the hotel has none). */
+export function answerMenu(request: MenuRequest, menu: HotelMenu | undefined): MenuReply {
+  if (!menu || !hotelById(request.hotelId)) {
+    return menuRefusal(MENU_NOT_FOUND, `no hotel "${request.hotelId}"`);
+  }
   let sections: MenuSection[] | undefined = menu.sections;
   let chosen: MenuSection | undefined;
-  for (const [index, id] of path.entries()) {
+  for (const [index, id] of request.path.entries()) {
     chosen = sections?.find((section) => levelKey(section.level_id) === levelKey(id));
     if (!chosen)
       return menuRefusal(
@@ -85,10 +112,13 @@ export function answerMenuRequest(
       );
     sections = chosen.sections;
   }
-  if (wantsEntries === 1) {
+  if (request.wantsEntries) {
     if (!sections)
       return menuRefusal(MENU_NOT_FOUND, 'the chosen entry opens a dish list, not a level');
-    return { code: MENU_OK, data: sections.map((section) => entryRecord(section, level)) };
+    return {
+      code: MENU_OK,
+      data: sections.map((section) => entryRecord(section, request.level)),
+    };
   }
   if (!chosen?.dishes)
     return menuRefusal(MENU_NOT_FOUND, 'the chosen entry opens a level, not a dish list');

@@ -1,5 +1,7 @@
-// The hotels' menus, one JSON document per hotel. Parsed menus are kept until
-// their stamp changes, so a walk down the menu costs one indexed lookup.
+// The hotels' menus, one JSON document per hotel. This process is the
+// database's only writer, so the parsed menus are read once and replaced in
+// memory at each change once its commit is done: a walk down a menu costs no
+// SQLite read.
 import type { Db } from '../database.ts';
 import { nextStamp } from '../stamps.ts';
 import type { HotelId, HotelMenu } from './model.ts';
@@ -23,13 +25,17 @@ export function createMenuStore(db: Db): MenuStore {
   const readStamp = db.prepare<[string], { stamp: string }>(
     'SELECT stamp FROM hotel_menus WHERE hotel_id = ?',
   );
-  const readMenu = db.prepare<[string], { stamp: string; menu: string }>(
-    'SELECT stamp, menu FROM hotel_menus WHERE hotel_id = ?',
+  const readAll = db.prepare<[], { hotel_id: string; stamp: string; menu: string }>(
+    'SELECT hotel_id, stamp, menu FROM hotel_menus',
   );
   const write = db.prepare(
     'INSERT OR REPLACE INTO hotel_menus (hotel_id, stamp, menu) VALUES (?, ?, ?)',
   );
-  const parsed = new Map<string, StoredMenu>();
+  const current = new Map<string, StoredMenu>(
+    readAll
+      .all()
+      .map((row) => [row.hotel_id, { stamp: row.stamp, menu: JSON.parse(row.menu) as HotelMenu }]),
+  );
   const replace = db.transaction((hotel: HotelId, menuText: string, nowMs: number): string => {
     const stamp = nextStamp(readStamp.get(hotel)?.stamp, nowMs);
     write.run(hotel, stamp, menuText);
@@ -37,19 +43,13 @@ export function createMenuStore(db: Db): MenuStore {
   });
 
   return {
-    menu(hotel) {
-      const stamp = readStamp.get(hotel)?.stamp;
-      if (stamp === undefined) return undefined;
-      const known = parsed.get(hotel);
-      if (known?.stamp === stamp) return known;
-      const row = readMenu.get(hotel);
-      if (!row) return undefined;
-      const fresh = { stamp: row.stamp, menu: JSON.parse(row.menu) as HotelMenu };
-      parsed.set(hotel, fresh);
-      return fresh;
-    },
+    menu: (hotel) => current.get(hotel),
     replace(hotel, menu, nowMs = Date.now()) {
-      return replace.immediate(hotel, JSON.stringify(menu), nowMs);
+      // Kept as stored, so what guests read matches the database whatever the caller does with `menu` later.
+      const menuText = JSON.stringify(menu);
+      const stamp = replace.immediate(hotel, menuText, nowMs);
+      current.set(hotel, { stamp, menu: JSON.parse(menuText) as HotelMenu });
+      return stamp;
     },
   };
 }

@@ -2,8 +2,9 @@
 // its own scripts, styles and calls, no inline script, no framing by other
 // sites, no type sniffing, no referrer to the sites it opens. The document
 // viewer replaces the policy with its own, stricter one.
-import helmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 
 /**
  * The app's content policy directives. Pictures may also come from the other
@@ -27,9 +28,35 @@ export function appPolicy(documentOrigins: readonly string[]): Record<string, st
   };
 }
 
+/**
+ * The headers helmet sets for `options`, worked out once: without nonces
+ * they are the same for every request, and building helmet's middleware per
+ * request (as its Fastify plugin does) costs more than the rest of a feed call.
+ */
+export function helmetHeaders(options: Readonly<HelmetOptions>): ReadonlyArray<[string, string]> {
+  const headers = new Map<string, string>();
+  const recorder = {
+    setHeader(name: string, value: unknown) {
+      headers.set(name.toLowerCase(), String(value));
+    },
+    removeHeader(name: string) {
+      headers.delete(name.toLowerCase());
+    },
+  };
+  helmet(options)(
+    {} as IncomingMessage,
+    // helmet only sets and removes headers on the response.
+    recorder as unknown as ServerResponse,
+    (error?: unknown) => {
+      if (error) throw error;
+    },
+  );
+  return [...headers];
+}
+
 /** Adds the security headers to every reply. */
 export function addSecurityHeaders(app: FastifyInstance, documentOrigins: readonly string[]): void {
-  app.register(helmet, {
+  const headers = helmetHeaders({
     contentSecurityPolicy: { useDefaults: false, directives: appPolicy(documentOrigins) },
     referrerPolicy: { policy: 'no-referrer' },
     // Served over plain HTTP on the resort network as well: whether browsers
@@ -39,7 +66,12 @@ export function addSecurityHeaders(app: FastifyInstance, documentOrigins: readon
     // say so in the console of every page, so it is sent over HTTPS only.
     crossOriginOpenerPolicy: false,
   });
-  app.addHook('onSend', async (request, reply) => {
+  // Set among the reply's own headers (kept through an error reply), so that
+  // Node writes them in one pass with the rest; a route's own header (the
+  // viewer's policy) replaces one of them.
+  app.addHook('onRequest', (request, reply, done) => {
+    for (const [name, value] of headers) reply.header(name, value);
     if (request.protocol === 'https') reply.header('cross-origin-opener-policy', 'same-origin');
+    done();
   });
 }

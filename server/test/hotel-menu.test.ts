@@ -234,6 +234,8 @@ describe('replacing a hotel menu', () => {
 
   it('serves the new menu at once and stamps it', async () => {
     const sections = [{ level_id: 'late', level_name: 'Late Snacks', dishes: [dish] }];
+    // Asked once before, so a reply kept from the old menu would show.
+    expect((await levelOne('H4')).data.length).toBeGreaterThan(1);
     const reply = await adminCall(server.app, 'PUT', '/admin/api/menus/H4', { sections });
     expect(reply.statusCode).toBe(200);
     expect((await levelOne('H4')).data).toEqual([

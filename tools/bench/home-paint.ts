@@ -1,152 +1,179 @@
-// Time from navigation to the nine home tiles being painted, phone profile,
-// 4× CPU throttling, the app against a static page with the same tiles and no
-// script, interleaved; the gzip size of the JS and CSS the home screen loads,
-// and the bytes of the pictures it loads.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Time from navigation to the nine home tiles being ready (see home-probe.ts)
+// on a phone (360×640 at 2×, 4× CPU throttling), fresh browser context each
+// visit, in interleaved rounds: the guide, a static page with plain tiles and
+// no script, and the same tiles drawn by a bare lit-html page
+// (home-references.ts); the guide once more on a second visit, reloaded in
+// the same context once its service worker is active and controls the page.
+// Also the gzip size of the JS and CSS the home screen loads before it is
+// ready and the bytes of its pictures. One JSON line per group of figures.
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
-import { HOME_TILES } from '../../app/src/KeloResort/logic/home.ts';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../e2e/chromium.ts';
 import { buildApp } from '../../server/app.ts';
+import { probePage } from './home-probe.ts';
+import { REFERENCE_PAGES, type TileGeometry, writeReferencePages } from './home-references.ts';
 
-// At least nine runs each; more with KELO_BENCH_RUNS for a steadier median.
+// At least nine rounds; more with KELO_BENCH_RUNS for a steadier median.
 const RUNS = Math.max(9, Number(process.env.KELO_BENCH_RUNS) || 11);
-const VIEWPORT = { width: 360, height: 640 };
+const PHONE = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
-// Records the moment all nine tile pictures are decoded and a frame has been drawn.
-const PAINT_PROBE = `
-(() => {
-  const check = () => {
-    const imgs = document.querySelectorAll('#Home_Page .home-tile img');
-    if (imgs.length === 9 && [...imgs].every((i) => i.complete && i.naturalWidth > 0) &&
-        document.querySelector('#Home_Page:not([hidden])')) {
-      requestAnimationFrame(() => { window.__tilesPainted = performance.now(); });
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
+type Side = 'static' | 'lit' | 'app';
 
-function staticHomePage(css: string): string {
-  const tiles = HOME_TILES.map(
-    (t) =>
-      `<li><button type="button" class="home-tile"><img src="${t.picture}" alt="" />` +
-      `<span class="home-tile-label">${t.label.replace('&', '&amp;')}</span></button></li>`,
-  ).join('');
-  return `<!doctype html><html lang="en" class="profile-phone"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>Kelo Resort</title>
-<link rel="stylesheet" href="${css}"></head><body>
-<main id="app-frame" class="phone" style="--home-tile-width:162px;--home-tile-height:315.8px;--home-band-width:160.4px;--home-band-height:47.4px">
-<div class="pages"><section id="Home_Page" class="page"><div class="home_background">
-<img class="home_logo" src="img/kelologo_new2.png" alt="Kelo Resort"><ul class="home_tiles">${tiles}</ul>
-</div></section></div></main></body></html>`;
-}
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
 
-async function paintTime(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(PAINT_PROBE);
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __tilesPainted?: number }).__tilesPainted,
-  );
-  const t = await page.evaluate(
-    () => (window as unknown as { __tilesPainted: number }).__tilesPainted,
-  );
-  await context.close();
-  return t;
-}
-
-// The scripts and style sheets requested before the tiles were painted, by
-// their gzip size on disk, and the pictures by their size on disk: what the
-// home screen itself needs.
-async function homeBytes(
+async function withContext<T>(
   browser: Browser,
-  url: string,
-  site: string,
-): Promise<{ js: number; css: number; pictures: number }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await page.addInitScript(PAINT_PROBE);
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __tilesPainted?: number }).__tilesPainted,
-  );
-  const names = await page.evaluate(() => {
-    const painted = (window as unknown as { __tilesPainted: number }).__tilesPainted;
-    return performance
-      .getEntriesByType('resource')
-      .filter(
-        (r) => r.startTime <= painted && /\.(js|css|png|jpe?g)$/.test(new URL(r.name).pathname),
-      )
-      .map((r) => new URL(r.name).pathname);
-  });
-  await context.close();
+  serviceWorkers: 'allow' | 'block',
+  use: (context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers });
+  try {
+    return await use(context);
+  } finally {
+    await context.close();
+  }
+}
+
+// Read in the browser after the tiles are ready: where the guide draws its
+// tiles, and which files it had loaded by then.
+const READ_HOME = `(() => {
+  const tiles = [...document.querySelectorAll('.home-tile')].filter((t) => t.checkVisibility());
+  const [first, second] = tiles.map((t) => t.getBoundingClientRect());
+  const band = tiles[0].querySelector('.home-tile-label');
+  return {
+    geometry: {
+      left: first.left, top: first.top, width: first.width, height: first.height,
+      gap: second.left - first.right, bandHeight: band ? band.getBoundingClientRect().height : 0,
+      tiles: tiles.map((t) => ({
+        label: t.textContent.trim(),
+        picture: new URL(t.querySelector('img').currentSrc).pathname,
+      })),
+    },
+    files: performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__readyAt)
+      .map((entry) => new URL(entry.name).pathname),
+  };
+})()`;
+
+interface HomeReading {
+  geometry: TileGeometry;
+  files: string[];
+}
+
+/** The gzip size of the home screen's JS and CSS, and the bytes of its pictures. */
+function homeBytes(site: string, files: string[]): { js: number; css: number; pictures: number } {
   const sizes = { js: 0, css: 0, pictures: 0 };
-  for (const path of names) {
-    if (/\.(png|jpe?g)$/.test(path)) {
+  for (const path of new Set(files)) {
+    if (/\.(png|jpe?g|webp|avif|svg)$/.test(path)) {
       sizes.pictures += readFileSync(join(site, path)).length;
-      continue;
+    } else if (/\.(js|css)$/.test(path)) {
+      const size = gzipSync(readFileSync(join(site, path)), { level: 9 }).length;
+      sizes[path.endsWith('.css') ? 'css' : 'js'] += size;
     }
-    const size = gzipSync(readFileSync(join(site, path)), { level: 9 }).length;
-    sizes[path.endsWith('.css') ? 'css' : 'js'] += size;
   }
   return sizes;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+const kb = (bytes: number) => Number((bytes / 1024).toFixed(1));
+const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
 
-/** Runs the benchmark and prints one JSON line. */
+/** Runs the benchmark and prints its JSON lines. */
 export async function main(): Promise<Record<string, number>> {
   const site = mkdtempSync(join(tmpdir(), 'kelo-bench-site-'));
   const data = mkdtempSync(join(tmpdir(), 'kelo-bench-data-'));
   cpSync(resolve('dist'), site, { recursive: true });
-  const css = /href="\.?\/?(assets\/[^"]+\.css)"/.exec(
-    readFileSync(join(site, 'index.html'), 'utf8'),
-  )?.[1];
-  if (!css) throw new Error('no stylesheet in dist/index.html: run the build first');
-  writeFileSync(join(site, 'static-home.html'), staticHomePage(css));
-  const app = await buildApp({
-    dataDir: data,
-    staticDir: site,
-    adminToken: 'bench-token-0123456789',
-    logger: false,
-  });
+  const app = buildApp({ dataDir: data, staticDir: site, adminToken: 'bench-token-0123456789' });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs(),
     headless: true,
   });
+  const urls: Record<Side, string> = {
+    app: `${base}/?device=phone`,
+    static: `${base}${REFERENCE_PAGES.static}`,
+    lit: `${base}${REFERENCE_PAGES.lit}`,
+  };
   try {
-    const appTimes: number[] = [];
-    const staticTimes: number[] = [];
-    await paintTime(browser, `${base}/?device=phone`); // warm the server's file cache
-    for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await paintTime(browser, `${base}/?device=phone`));
-      staticTimes.push(await paintTime(browser, `${base}/static-home.html`));
+    // The first visit also warms the server's file cache.
+    const reading = await withContext(browser, 'block', async (context) => {
+      const probed = await probePage(await context.newPage());
+      const readyAt = await probed.visit(urls.app);
+      await probed.page.evaluate(`window.__readyAt = ${readyAt}`);
+      return (await probed.page.evaluate(READ_HOME)) as HomeReading;
+    });
+    const references = await writeReferencePages(site, reading.geometry);
+
+    const times: Record<Side | 'second', number[]> = { static: [], lit: [], app: [], second: [] };
+    const sides: Side[] = ['static', 'lit', 'app'];
+    for (let round = -1; round < RUNS; round++) {
+      // Round -1 warms every page up unrecorded; the order turns each round
+      // so that no page always follows another.
+      for (const [index] of sides.entries()) {
+        const side = sides[(index + Math.max(round, 0)) % sides.length];
+        await withContext(browser, side === 'app' ? 'allow' : 'block', async (context) => {
+          const probed = await probePage(await context.newPage());
+          const first = await probed.visit(urls[side]);
+          if (round < 0) return;
+          times[side].push(first);
+          if (side !== 'app') return;
+          // Installed and active; the reload is then controlled by it.
+          const active = await probed.page.evaluate(
+            'Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise((r) => setTimeout(r, 30000, false))])',
+          );
+          if (!active) throw new Error('the service worker did not become active within 30 s');
+          const second = await probed.visit();
+          if (!(await probed.page.evaluate('navigator.serviceWorker.controller !== null'))) {
+            throw new Error('the service worker did not control the second visit');
+          }
+          times.second.push(second);
+        });
+      }
     }
-    const bytes = await homeBytes(browser, `${base}/?device=phone`, site);
-    const result = {
-      homePaintAppMedianMs: Math.round(median(appTimes)),
-      homePaintStaticMedianMs: Math.round(median(staticTimes)),
-      homePaintRatio: Number((median(appTimes) / median(staticTimes)).toFixed(2)),
-      homeJsGzipKB: Number((bytes.js / 1024).toFixed(1)),
-      homeCssGzipKB: Number((bytes.css / 1024).toFixed(1)),
-      homePicturesKB: Number((bytes.pictures / 1024).toFixed(1)),
+    const ms = {
+      static: median(times.static),
+      lit: median(times.lit),
+      app: median(times.app),
+      second: median(times.second),
+    };
+    const paint = {
+      homeStaticMedianMs: Math.round(ms.static),
+      homeLitMedianMs: Math.round(ms.lit),
+      homeAppMedianMs: Math.round(ms.app),
+      homeLitRatio: ratio(ms.lit, ms.static),
+      homeAppRatio: ratio(ms.app, ms.static),
       runsEach: RUNS,
     };
-    console.log(JSON.stringify({ bench: 'home-paint', ...result }));
-    return result;
+    const secondVisit = {
+      homeAppFirstVisitMedianMs: Math.round(ms.app),
+      homeAppSecondVisitMedianMs: Math.round(ms.second),
+      homeSecondVisitRatio: ratio(ms.second, ms.static),
+      homeSecondOverFirst: ratio(ms.second, ms.app),
+      runsEach: RUNS,
+    };
+    const bytes = homeBytes(site, reading.files);
+    const weight = {
+      homeJsGzipKB: kb(bytes.js),
+      homeCssGzipKB: kb(bytes.css),
+      homePicturesKB: kb(bytes.pictures),
+      referencePicturesKB: kb(references.picturesBytes),
+    };
+    console.log(JSON.stringify({ bench: 'home-paint', ...paint }));
+    console.log(JSON.stringify({ bench: 'home-second-visit', ...secondVisit }));
+    console.log(JSON.stringify({ bench: 'home-bytes', ...weight }));
+    return { ...paint, ...secondVisit, ...weight };
   } finally {
     await browser.close();
     await app.close();

@@ -1,41 +1,181 @@
 // Load on the guest calls: the six feed calls with no copy held (every first
 // start asks for all six) and the hotel menu service, from 50 and from 200
-// connections for 10 s each. Starts the content server on a temporary
-// database and an ephemeral 127.0.0.1 port and prints one JSON line per run.
+// connections for 10 s each; then `/get_offers.php` against a bare
+// `node:http` server sending the same bytes, in interleaved rounds. Starts the
+// content server on a temporary database and an ephemeral 127.0.0.1 port,
+// with its request log written as in service (to /dev/null), and prints one
+// JSON line per run.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app.ts';
-import { type LoadSummary, runGuestLoad } from './server-load.ts';
+import { acceptTextBodies } from '../../server/http/body.ts';
+import { jsonLog } from '../../server/http/request-log.ts';
+import { type LoadSummary, runGuestLoad, runLoad } from './server-load.ts';
+import type { LoadRequest } from './server-load-client.ts';
 
 /** What the bench prints, per run. */
 export interface ServerFeedsResult extends LoadSummary {
   bench: 'server-feeds';
 }
 
-/** Runs the bench and prints its results, one JSON line per connection count. */
+/** What the bench prints for the comparison with a bare server. */
+export interface FeedVersusBareResult {
+  bench: 'server-feeds-vs-bare';
+  path: string;
+  connections: number;
+  durationSeconds: number;
+  rounds: number;
+  replyBytes: number;
+  appRequestsPerSecond: number;
+  bareRequestsPerSecond: number;
+  /** App over bare. */
+  ratio: number;
+  bareFastifyRequestsPerSecond: number;
+  /** Bare Fastify over bare: the most the app could reach on Fastify. */
+  bareFastifyRatio: number;
+}
+
+// The full copy as a first start asks for it, plain (autocannon sends no
+// Accept-Encoding), the reply the comparison measures.
+const OFFERS_CALL: LoadRequest = {
+  method: 'POST',
+  path: '/get_offers.php',
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+  body: JSON.stringify({ lastmoddate: '' }),
+};
+
+// Rounds of the comparison; more with KELO_BENCH_FEED_ROUNDS on a busy machine.
+const ROUNDS = Math.max(1, Number(process.env.KELO_BENCH_FEED_ROUNDS) || 5);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+// The headers of the content server's reply but the date, the length and
+// the connection's own, which each server writes itself.
+function sameHeaders(headers: Headers): Record<string, string> {
+  const sent: Record<string, string> = {};
+  for (const [name, value] of headers) {
+    if (
+      !['date', 'connection', 'keep-alive', 'transfer-encoding', 'content-length'].includes(name)
+    ) {
+      sent[name] = value;
+    }
+  }
+  return sent;
+}
+
+// The same bytes on the wire as the content server's reply, from what any
+// minimal handler does: read the request through, then answer.
+async function bareServer(body: Buffer, headers: Headers): Promise<Server> {
+  const sent = { ...sameHeaders(headers), 'content-length': String(body.length) };
+  const server = createServer((request, response) => {
+    request.on('data', () => {});
+    request.on('end', () => {
+      response.writeHead(200, sent);
+      response.end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return server;
+}
+
+// The framework's own floor: Fastify with the same body reading and the same
+// bytes (the same headers too), and none of the content server's hooks.
+async function bareFastify(body: Buffer, headers: Headers): Promise<FastifyInstance> {
+  const sent = sameHeaders(headers);
+  const app = Fastify();
+  acceptTextBodies(app);
+  app.post(OFFERS_CALL.path, (_request, reply) => reply.headers(sent).send(body));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return app;
+}
+
+async function versusBare(
+  appUrl: string,
+  connections: number,
+  durationSeconds: number,
+): Promise<FeedVersusBareResult> {
+  const sample = await fetch(`${appUrl}${OFFERS_CALL.path}`, {
+    method: 'POST',
+    headers: { ...OFFERS_CALL.headers, 'accept-encoding': 'identity' },
+    body: OFFERS_CALL.body,
+  });
+  const body = Buffer.from(await sample.arrayBuffer());
+  const bare = await bareServer(body, sample.headers);
+  const fastify = await bareFastify(body, sample.headers);
+  const urls = {
+    app: appUrl,
+    bare: `http://127.0.0.1:${(bare.address() as AddressInfo).port}`,
+    fastify: `http://127.0.0.1:${(fastify.server.address() as AddressInfo).port}`,
+  };
+  const sides = Object.keys(urls) as Array<keyof typeof urls>;
+  const figures: Record<keyof typeof urls, number[]> = { app: [], bare: [], fastify: [] };
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      // Turning the order round each time keeps a warming or tiring machine
+      // from favouring one side.
+      for (const [index] of sides.entries()) {
+        const side = sides[(index + round) % sides.length];
+        const run = await runLoad(urls[side], connections, durationSeconds, [OFFERS_CALL]);
+        if (run.errors > 0 || run.non2xx > 0) {
+          throw new Error(`${side} run had ${run.errors} errors and ${run.non2xx} non-2xx replies`);
+        }
+        figures[side].push(run.requestsPerSecond);
+      }
+    }
+    const app = median(figures.app);
+    const plain = median(figures.bare);
+    return {
+      bench: 'server-feeds-vs-bare',
+      path: OFFERS_CALL.path,
+      connections,
+      durationSeconds,
+      rounds: ROUNDS,
+      replyBytes: body.length,
+      appRequestsPerSecond: app,
+      bareRequestsPerSecond: plain,
+      ratio: Number((app / plain).toFixed(2)),
+      bareFastifyRequestsPerSecond: median(figures.fastify),
+      bareFastifyRatio: Number((median(figures.fastify) / plain).toFixed(2)),
+    };
+  } finally {
+    await new Promise((resolve) => bare.close(resolve));
+    await fastify.close();
+  }
+}
+
+/** Runs the bench and prints its results, one JSON line per run. */
 export async function main(
-  options: { connections?: number[]; durationSeconds?: number } = {},
-): Promise<ServerFeedsResult[]> {
+  options: { connections?: number[]; durationSeconds?: number; versusBare?: boolean } = {},
+): Promise<Array<ServerFeedsResult | FeedVersusBareResult>> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelo-bench-'));
   const app = buildApp({
     dataDir,
     staticDir: join(dataDir, 'no-build'),
     adminToken: 'bench-only-token-0123456789abcdefghij',
+    logger: jsonLog('/dev/null'),
   });
+  const durationSeconds = options.durationSeconds ?? 10;
   try {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
-    const results: ServerFeedsResult[] = [];
+    const url = `http://127.0.0.1:${port}`;
+    const results: Array<ServerFeedsResult | FeedVersusBareResult> = [];
     for (const connections of options.connections ?? [50, 200]) {
-      const run = await runGuestLoad(
-        `http://127.0.0.1:${port}`,
-        connections,
-        options.durationSeconds ?? 10,
-      );
+      const run = await runGuestLoad(url, connections, durationSeconds);
       const result: ServerFeedsResult = { bench: 'server-feeds', ...run };
+      console.log(JSON.stringify(result));
+      results.push(result);
+    }
+    if (options.versusBare ?? true) {
+      const result = await versusBare(url, 50, durationSeconds);
       console.log(JSON.stringify(result));
       results.push(result);
     }

@@ -42,13 +42,23 @@ export interface LoadSummary {
   non2xx: number;
 }
 
-/** Runs `connections` connections for `durationSeconds` against the server at `url`. */
+/** Runs `connections` connections for `durationSeconds` of the guest calls against the server at `url`. */
 export function runGuestLoad(
   url: string,
   connections: number,
   durationSeconds: number,
 ): Promise<LoadSummary> {
-  const plan: LoadPlan = { url, connections, durationSeconds, requests: [...GUEST_CALLS] };
+  return runLoad(url, connections, durationSeconds, GUEST_CALLS);
+}
+
+/** Runs `connections` connections for `durationSeconds`, each cycling through `requests`. */
+export function runLoad(
+  url: string,
+  connections: number,
+  durationSeconds: number,
+  requests: readonly LoadRequest[],
+): Promise<LoadSummary> {
+  const plan: LoadPlan = { url, connections, durationSeconds, requests: [...requests] };
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,
