@@ -1,13 +1,9 @@
 // Every page id of the app, as one union the page router, the history, the
 // back targets and the hooks take, so that a mistyped id fails the type check.
 //
-// Each category declares its ids once, `as const`, in its own `logic/pages.ts`.
-// Those files are plain constant lists that import nothing, so this module can
-// gather them without the framework depending on any category's code: it is
-// the one place a lower layer names the categories, and only their id lists.
-import type { IFS_PHONE_PAGES } from '../../hotel_menu_order/logic/pages.ts';
-import type { DAB_PHONE_PAGES } from '../../Pages/Dining_and_Bars/logic/pages.ts';
-import type { WO_PHONE_PAGES } from '../../Pages/Whats_On/logic/pages.ts';
+// Each category declares its ids once, `as const`, in its own `logic/pages.ts`,
+// and adds them to `CategoryPageIds` there: the framework names no category,
+// and a new category adds its pages without touching this file.
 
 /** The pages of the shell: the home screen and the phone's start-up screen. */
 export const SHELL_PAGES = ['Home_Page', 'preload_page'] as const;
@@ -27,10 +23,15 @@ export const PAGES_TO_COME = [
   'Childrens_and_Teens_level3',
 ] as const;
 
+/**
+ * The page ids of the categories, one member per category, each added by the
+ * category's own `logic/pages.ts` (`declare module` of this file).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the categories fill it in
+export interface CategoryPageIds {}
+
 /** A page id of either page set (the phone's lists are the longer ones). */
 export type PageId =
   | (typeof SHELL_PAGES)[number]
   | (typeof PAGES_TO_COME)[number]
-  | (typeof DAB_PHONE_PAGES)[number]
-  | (typeof IFS_PHONE_PAGES)[number]
-  | (typeof WO_PHONE_PAGES)[number];
+  | CategoryPageIds[keyof CategoryPageIds];

@@ -16,3 +16,9 @@ export const IFS_PHONE_PAGES = [
 export const IFS_TABLET_PAGES = IFS_PHONE_PAGES.filter(
   (id) => id !== 'hotel_menu_order_description',
 );
+
+declare module '../../framework/logic/pageIds.ts' {
+  interface CategoryPageIds {
+    inRoomDining: (typeof IFS_PHONE_PAGES)[number];
+  }
+}

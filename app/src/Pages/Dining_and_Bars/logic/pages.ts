@@ -9,3 +9,9 @@ export const DAB_TABLET_PAGES = [
 
 /** Phone pages: the detail splits into a short view and a full view. */
 export const DAB_PHONE_PAGES = [...DAB_TABLET_PAGES, 'Dining_and_Bars_level4'] as const;
+
+declare module '../../../framework/logic/pageIds.ts' {
+  interface CategoryPageIds {
+    dining: (typeof DAB_PHONE_PAGES)[number];
+  }
+}

@@ -10,3 +10,9 @@ export const WO_TABLET_PAGES = [
 
 /** Phone pages: the detail splits into a short view and a full view. */
 export const WO_PHONE_PAGES = [...WO_TABLET_PAGES, 'Whats_On_Level5'] as const;
+
+declare module '../../../framework/logic/pageIds.ts' {
+  interface CategoryPageIds {
+    whatsOn: (typeof WO_PHONE_PAGES)[number];
+  }
+}
