@@ -7,7 +7,7 @@ import { pageSet } from '../framework/pageSet.ts';
 import { openPopup } from '../framework/popup.ts';
 import { rich } from '../framework/rich.ts';
 import { type CleanHtml, cleanHtml, plainTextOf } from '../framework/richText.ts';
-import { guarded } from '../KeloResort/kit/screenOps.ts';
+import { guarded } from '../kit/screenOps.ts';
 import type {
   CartPageView,
   DescriptionPageView,

@@ -2,7 +2,6 @@
 import { render } from 'lit-html';
 import { CATEGORIES } from '../categories.ts';
 import { activePageId, onPage, type PageId } from '../framework/logic/pageRouter.ts';
-import { bindHeaderBackButtons } from '../KeloResort/kit/headers.ts';
 import { HOME_TILES, iphone_dining_page } from '../KeloResort/logic/home.ts';
 import {
   gotoBackPage,
@@ -12,6 +11,7 @@ import {
 } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { frame, list_UI, phoneScreenLayout, setlabelSize } from '../KeloResort/screen.ts';
+import { bindHeaderBackButtons } from '../kit/headers.ts';
 import { Home_Page } from './Home_Page.ts';
 import { TABS, tabBar } from './parts.ts';
 import { preload_page } from './preload_page.ts';

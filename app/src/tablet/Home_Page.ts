@@ -1,8 +1,8 @@
 // Tablet home screen: logo in the header, one row of nine tiles centred vertically.
 import { html } from 'lit-html';
-import { tabletHeader } from '../KeloResort/kit/headers.ts';
 import type { HomeView } from '../KeloResort/logic/home.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+import { tabletHeader } from '../kit/headers.ts';
 
 const { tile } = PICTURE_SIZES;
 

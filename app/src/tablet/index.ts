@@ -2,11 +2,11 @@
 import { render } from 'lit-html';
 import { CATEGORIES } from '../categories.ts';
 import { changePage, hasPage, onPage, type PageId } from '../framework/logic/pageRouter.ts';
-import { bindHeaderButtons } from '../KeloResort/kit/headers.ts';
 import { dining_page, HOME_TILES } from '../KeloResort/logic/home.ts';
 import { gotoBackPage, gotoHomePage } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { centerArrow, frame, tableHomeCss, tabletInfoButtons } from '../KeloResort/screen.ts';
+import { bindHeaderButtons } from '../kit/headers.ts';
 import { Home_Page } from './Home_Page.ts';
 import { tabletFooter } from './parts.ts';
 

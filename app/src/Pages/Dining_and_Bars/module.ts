@@ -1,9 +1,9 @@
 // The dining and bars module: its entry from the home screen and its page hooks.
 import { changePage, onPage } from '../../framework/logic/pageRouter.ts';
 import type { PageSet } from '../../framework/pageSet.ts';
-import { fitListSoon } from '../../KeloResort/kit/screenOps.ts';
 import { registerCategoryEntry } from '../../KeloResort/logic/home.ts';
 import { showContentFullScreen } from '../../KeloResort/screen.ts';
+import { fitListSoon } from '../../kit/screenOps.ts';
 import { registerDiningLinks } from './links.ts';
 import { dining_css, renderDiningStart } from './screens.ts';
 

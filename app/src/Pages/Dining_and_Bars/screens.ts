@@ -6,23 +6,23 @@
 import { changePage, hasPage } from '../../framework/logic/pageRouter.ts';
 import { pageSet } from '../../framework/pageSet.ts';
 import { showKeloResortMap } from '../../Kelo_Resort_Map/logic/coordinates.ts';
+import { shareScreenOnShow } from '../../KeloResort/logic/screenLinks.ts';
+import { sizeTileStrips } from '../../KeloResort/screen.ts';
 import {
   type PhoneListScreen,
   showPhoneList,
   showTabletStrip,
   type TabletStripScreen,
-} from '../../KeloResort/kit/categoryScreens.ts';
-import type { ListRow } from '../../KeloResort/kit/listView.ts';
-import { guarded } from '../../KeloResort/kit/screenOps.ts';
-import type { StripTile } from '../../KeloResort/kit/tileStrip.ts';
+} from '../../kit/categoryScreens.ts';
+import type { ListRow } from '../../kit/listView.ts';
+import { guarded } from '../../kit/screenOps.ts';
+import type { StripTile } from '../../kit/tileStrip.ts';
 import {
   lightVenueActions,
   showPhoneFullView,
   showPhoneShortView,
   showTabletDetail,
-} from '../../KeloResort/kit/venueDetail.ts';
-import { shareScreenOnShow } from '../../KeloResort/logic/screenLinks.ts';
-import { sizeTileStrips } from '../../KeloResort/screen.ts';
+} from '../../kit/venueDetail.ts';
 import { type DiningRecord, diningRecordAt } from './logic/catalogue.ts';
 import { DAB_Show_MenuItems, diningCurrent } from './logic/current.ts';
 import {

@@ -1,9 +1,9 @@
 // The What's On module: its entry from the home screen and its page hooks.
 import { onPage } from '../../framework/logic/pageRouter.ts';
 import type { PageSet } from '../../framework/pageSet.ts';
-import { fitListSoon } from '../../KeloResort/kit/screenOps.ts';
 import { registerCategoryEntry } from '../../KeloResort/logic/home.ts';
 import { showContentFullScreen } from '../../KeloResort/screen.ts';
+import { fitListSoon } from '../../kit/screenOps.ts';
 import { WO_PHONE_PAGES } from './logic/pages.ts';
 import { iphone_WO_AEA_Show_Category, WO_AEA_Show_Category } from './screens.ts';
 

@@ -4,17 +4,13 @@
 // shows. A failure is logged and leaves the screen on show as it was.
 
 import { showKeloResortMap } from '../../Kelo_Resort_Map/logic/coordinates.ts';
-import { showPhoneList, showTabletStrip } from '../../KeloResort/kit/categoryScreens.ts';
-import type { ListRow } from '../../KeloResort/kit/listView.ts';
-import { guarded } from '../../KeloResort/kit/screenOps.ts';
-import type { StripTile } from '../../KeloResort/kit/tileStrip.ts';
-import {
-  showPhoneFullView,
-  showPhoneShortView,
-  showTabletDetail,
-} from '../../KeloResort/kit/venueDetail.ts';
 import { openExternalLink } from '../../KeloResort/logic/links.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
+import { showPhoneList, showTabletStrip } from '../../kit/categoryScreens.ts';
+import type { ListRow } from '../../kit/listView.ts';
+import { guarded } from '../../kit/screenOps.ts';
+import type { StripTile } from '../../kit/tileStrip.ts';
+import { showPhoneFullView, showPhoneShortView, showTabletDetail } from '../../kit/venueDetail.ts';
 import type { WhatsOnGroup, WhatsOnRecord } from './logic/catalogue.ts';
 import { WO_Show_MenuItems, whatsOnCurrent } from './logic/current.ts';
 import {

@@ -2,8 +2,8 @@
 // the Terms of Use button over its list area.
 import { html, type TemplateResult } from 'lit-html';
 import type { Layouts } from '../../framework/pageSet.ts';
-import { phoneHeader } from '../../KeloResort/kit/headers.ts';
-import { listView } from '../../KeloResort/kit/listView.ts';
+import { phoneHeader } from '../../kit/headers.ts';
+import { listView } from '../../kit/listView.ts';
 import type {
   CartPageView,
   DescriptionPageView,

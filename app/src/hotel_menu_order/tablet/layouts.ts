@@ -3,8 +3,8 @@
 // popup here.
 import { html, type TemplateResult } from 'lit-html';
 import type { Layouts } from '../../framework/pageSet.ts';
-import { tabletHeader } from '../../KeloResort/kit/headers.ts';
-import { tileStrip } from '../../KeloResort/kit/tileStrip.ts';
+import { tabletHeader } from '../../kit/headers.ts';
+import { tileStrip } from '../../kit/tileStrip.ts';
 import type {
   CartPageView,
   DishListView,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callAction } from '../../../KeloResort/kit/logic/venueActions.ts';
 import { KeloResort, resetKeloResort } from '../../../KeloResort/logic/state.ts';
+import { callAction } from '../../../kit/logic/venueActions.ts';
 import { FakePlatform } from '../../../platform/fake.ts';
 import { setPlatform } from '../../../platform/index.ts';
 import { type DiningRecord, diningRecordAt, findDiningRecordByUID } from './catalogue.ts';

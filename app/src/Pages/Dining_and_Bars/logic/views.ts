@@ -2,12 +2,13 @@
 // feed lookups and the screens' own state, free of the DOM so that the rules
 // (headings, which rows show, dimming, the booking target) can be checked alone.
 
+import { shortDescription } from '../../../KeloResort/logic/text.ts';
 import {
   type ActionOpacities,
   callAction,
   type VenueShortView,
   venueActionOpacities,
-} from '../../../KeloResort/kit/logic/venueActions.ts';
+} from '../../../kit/logic/venueActions.ts';
 import {
   catalogueRow,
   detailRows,
@@ -15,8 +16,7 @@ import {
   offersRow,
   type RowDescription,
   type VenueDetail,
-} from '../../../KeloResort/kit/logic/venueRows.ts';
-import { shortDescription } from '../../../KeloResort/logic/text.ts';
+} from '../../../kit/logic/venueRows.ts';
 import { DAB_Category, DAB_Category_Name, type DiningRecord, diningRecordAt } from './catalogue.ts';
 import { diningCurrent } from './current.ts';
 

@@ -1,12 +1,14 @@
 // What the What's On screens show, worked out from the catalogue, the feed
 // lookups and the screens' own state, free of the DOM so that the rules
 // (headings, back labels, which rows and actions show) can be checked alone.
+
+import { shortDescription } from '../../../KeloResort/logic/text.ts';
 import {
   type ActionOpacities,
   callAction,
   type VenueShortView,
   venueActionOpacities,
-} from '../../../KeloResort/kit/logic/venueActions.ts';
+} from '../../../kit/logic/venueActions.ts';
 import {
   catalogueRow,
   detailRows,
@@ -14,8 +16,7 @@ import {
   offersRow,
   type RowDescription,
   type VenueDetail,
-} from '../../../KeloResort/kit/logic/venueRows.ts';
-import { shortDescription } from '../../../KeloResort/logic/text.ts';
+} from '../../../kit/logic/venueRows.ts';
 import {
   type WhatsOnGroup,
   type WhatsOnRecord,

@@ -1,7 +1,7 @@
 // Phone layouts of the What's On screens, drawn with the shared kit.
 import type { Layouts } from '../../../framework/pageSet.ts';
-import { phoneListScreen } from '../../../KeloResort/kit/categoryScreens.ts';
-import { phoneFullView, phoneShortView } from '../../../KeloResort/kit/venueDetail.ts';
+import { phoneListScreen } from '../../../kit/categoryScreens.ts';
+import { phoneFullView, phoneShortView } from '../../../kit/venueDetail.ts';
 
 /** The What's On pages of the phone, by page id. */
 export const layouts: Layouts = {

@@ -1,7 +1,7 @@
 // Tablet layouts of the What's On screens, drawn with the shared kit.
 import type { Layouts } from '../../../framework/pageSet.ts';
-import { tabletStripScreen } from '../../../KeloResort/kit/categoryScreens.ts';
-import { tabletDetail } from '../../../KeloResort/kit/venueDetail.ts';
+import { tabletStripScreen } from '../../../kit/categoryScreens.ts';
+import { tabletDetail } from '../../../kit/venueDetail.ts';
 
 /** The What's On pages of the tablet, by page id. */
 export const layouts: Layouts = {

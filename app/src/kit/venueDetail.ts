@@ -3,14 +3,18 @@
 // (heading, description, labelled rows) and the category's actions. Every
 // category that shows a venue draws these; it keeps only its rows and labels.
 import { html, nothing } from 'lit-html';
-import type { PageId } from '../../framework/logic/pageIds.ts';
-import { changePage } from '../../framework/logic/pageRouter.ts';
-import { pageSet } from '../../framework/pageSet.ts';
-import { rich } from '../../framework/rich.ts';
-import { cleanHtml } from '../../framework/richText.ts';
-import { styleProperties } from '../../framework/styleProperties.ts';
-import { PICTURE_SIZES } from '../logic/pictureSizes.ts';
-import { before_final_description, showActionAvailability, tapToFullScreen } from '../screen.ts';
+import type { PageId } from '../framework/logic/pageIds.ts';
+import { changePage } from '../framework/logic/pageRouter.ts';
+import { pageSet } from '../framework/pageSet.ts';
+import { rich } from '../framework/rich.ts';
+import { cleanHtml } from '../framework/richText.ts';
+import { styleProperties } from '../framework/styleProperties.ts';
+import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+import {
+  before_final_description,
+  showActionAvailability,
+  tapToFullScreen,
+} from '../KeloResort/screen.ts';
 import { phoneHeader, tabletHeader } from './headers.ts';
 import { mapIcon, menuIcon, phoneIcon, shareIcon } from './icons.ts';
 import type { ActionOpacities, VenueShortView } from './logic/venueActions.ts';

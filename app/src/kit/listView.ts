@@ -1,7 +1,7 @@
 // List views: rows with a thumbnail, an optional second line, an optional
 // second action (split row) and an optional count bubble.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { PICTURE_SIZES } from '../logic/pictureSizes.ts';
+import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 
 const { thumb } = PICTURE_SIZES;
 

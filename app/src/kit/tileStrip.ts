@@ -1,7 +1,7 @@
 // The tablet's tile strip, the picture row every tablet category screen draws.
 import { html, nothing } from 'lit-html';
-import { styleProperties } from '../../framework/styleProperties.ts';
-import { PICTURE_SIZES } from '../logic/pictureSizes.ts';
+import { styleProperties } from '../framework/styleProperties.ts';
+import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 
 const { tile } = PICTURE_SIZES;
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadSanitiser } from '../../framework/richText.ts';
-import { FakePlatform } from '../../platform/fake.ts';
-import { setPlatform } from '../../platform/index.ts';
-import { createWebHtmlText } from '../../platform/web/htmlText.ts';
+import { loadSanitiser } from '../framework/richText.ts';
+import { FakePlatform } from '../platform/fake.ts';
+import { setPlatform } from '../platform/index.ts';
+import { createWebHtmlText } from '../platform/web/htmlText.ts';
 import { venueRows } from './venueDetail.ts';
 
 let fake: FakePlatform;

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { KeloResort, resetKeloResort } from '../../KeloResort/logic/state.ts';
 import {
   type DiningRecord,
   findDiningRecordByUID,
-} from '../../../Pages/Dining_and_Bars/logic/catalogue.ts';
-import { DINING_ROWS } from '../../../Pages/Dining_and_Bars/logic/views.ts';
+} from '../../Pages/Dining_and_Bars/logic/catalogue.ts';
+import { DINING_ROWS } from '../../Pages/Dining_and_Bars/logic/views.ts';
 import {
   findWhatsOnRecordByUID,
   type WhatsOnRecord,
-} from '../../../Pages/Whats_On/logic/catalogue.ts';
-import { WHATS_ON_ROWS } from '../../../Pages/Whats_On/logic/views.ts';
-import { FakePlatform } from '../../../platform/fake.ts';
-import { setPlatform } from '../../../platform/index.ts';
-import { KeloResort, resetKeloResort } from '../../logic/state.ts';
+} from '../../Pages/Whats_On/logic/catalogue.ts';
+import { WHATS_ON_ROWS } from '../../Pages/Whats_On/logic/views.ts';
+import { FakePlatform } from '../../platform/fake.ts';
+import { setPlatform } from '../../platform/index.ts';
 import { type DetailRow, detailRows } from './venueRows.ts';
 
 // A local noon, far from any day boundary: "today" is 10 June 2015.

@@ -1,10 +1,10 @@
 // The list screens every category draws: a phone list under its header, and
 // a tablet tile strip under its title.
 import { html } from 'lit-html';
-import type { PageId } from '../../framework/logic/pageIds.ts';
-import { changePage } from '../../framework/logic/pageRouter.ts';
-import { pageSet } from '../../framework/pageSet.ts';
-import { sizeTileStrips } from '../screen.ts';
+import type { PageId } from '../framework/logic/pageIds.ts';
+import { changePage } from '../framework/logic/pageRouter.ts';
+import { pageSet } from '../framework/pageSet.ts';
+import { sizeTileStrips } from '../KeloResort/screen.ts';
 import { phoneHeader, tabletHeader } from './headers.ts';
 import { type ListRow, listView } from './listView.ts';
 import { scrollToStart } from './screenOps.ts';

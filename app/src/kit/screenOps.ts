@@ -1,11 +1,11 @@
 // What every category's screen operations share: a failure is logged and
 // leaves the screen on show as it was, a fresh fill starts at the top, and a
 // phone list is fitted once drawn.
-import type { PageId } from '../../framework/logic/pageIds.ts';
-import { pageSet } from '../../framework/pageSet.ts';
-import { platform } from '../../platform/index.ts';
-import { debugLog, describeFailure } from '../logic/alerts.ts';
-import { updateList_scrollbar } from '../screen.ts';
+import type { PageId } from '../framework/logic/pageIds.ts';
+import { pageSet } from '../framework/pageSet.ts';
+import { debugLog, describeFailure } from '../KeloResort/logic/alerts.ts';
+import { updateList_scrollbar } from '../KeloResort/screen.ts';
+import { platform } from '../platform/index.ts';
 
 /** Runs a screen operation; a failure goes to the debug log under the operation's name. */
 export function guarded(operation: string, work: () => void): void {

@@ -1,8 +1,8 @@
 // The actions of a venue's detail: the menu document, the map and the call,
 // each lit when it has a target and dimmed when not.
-import { checkKeloResortMapCoordinateIsNull_UID } from '../../../Kelo_Resort_Map/logic/coordinates.ts';
-import { showVenueMenu, type VenueRef } from '../../logic/currentRecords.ts';
-import { KeloResort } from '../../logic/state.ts';
+import { checkKeloResortMapCoordinateIsNull_UID } from '../../Kelo_Resort_Map/logic/coordinates.ts';
+import { showVenueMenu, type VenueRef } from '../../KeloResort/logic/currentRecords.ts';
+import { KeloResort } from '../../KeloResort/logic/state.ts';
 
 /** The opacity of an action: full when it has a target, dimmed when not. */
 export function actionOpacity(available: boolean): number {

@@ -3,8 +3,8 @@
 // The actions are bound to the headers' own buttons in the template, never
 // found by class in the document, where a rich text could carry the class too.
 import { html, nothing } from 'lit-html';
-import type { PageId } from '../../framework/logic/pageIds.ts';
-import { PICTURE_SIZES } from '../logic/pictureSizes.ts';
+import type { PageId } from '../framework/logic/pageIds.ts';
+import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 
 const { logo } = PICTURE_SIZES;
 

@@ -2,7 +2,10 @@
 // the record's rows: each category says which rows it has, in which order,
 // with which label and hiding rule; the kit reads the values and decides which
 // rows show. Opening hours and offers come from the feed lookups.
-import { getShortOfferDescriptionForGivenUID, getTimingsForGivenUID } from '../../logic/lookups.ts';
+import {
+  getShortOfferDescriptionForGivenUID,
+  getTimingsForGivenUID,
+} from '../../KeloResort/logic/lookups.ts';
 
 /**
  * When a row hides: `blank` when its text is empty or a single space (the
