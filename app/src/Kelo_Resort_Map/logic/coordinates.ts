@@ -7,7 +7,7 @@ import { KeloResort } from '../../KeloResort/logic/state.ts';
 import {
   getRestaurantNameInGivenObject,
   type NamedVenue,
-} from '../../Pages/Dining_and_Bars/logic/catalogue.ts';
+} from '../../KeloResort/logic/venueNames.ts';
 
 /** A placement record of the `Map` feed: map-grid coordinates as decimal texts, empty when unplaced. */
 export interface MapPlacement {

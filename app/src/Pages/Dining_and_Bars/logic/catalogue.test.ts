@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPhoneCallURL } from '../../../KeloResort/logic/links.ts';
+import { getRestaurantNameInGivenObject } from '../../../KeloResort/logic/venueNames.ts';
 import {
   DAB_all_restaurants,
   DAB_Category,
@@ -8,7 +9,6 @@ import {
   diningRecordAt,
   enumerateDiningRecords,
   findDiningRecordByUID,
-  getRestaurantNameInGivenObject,
 } from './catalogue.ts';
 
 // The catalogue's shape, one record a line: storage index, UID, cuisine,

@@ -39,13 +39,6 @@ interface StoredDiningRecord extends Omit<DiningRecord, 'contact_info' | 'reserv
   readonly reservation: string | PhoneSentence;
 }
 
-/** A record of any category, as far as its display name needs it. */
-export interface NamedVenue {
-  readonly uid?: string;
-  readonly name?: string;
-  readonly category?: number;
-}
-
 // The link markup comes from createPhoneCallURL alone, so every telephone link
 // of the catalogue looks and dials the same way.
 function richText(stored: string | PhoneSentence): string {
@@ -100,12 +93,4 @@ export function enumerateDiningRecords(): DiningRecord[] {
 /** The first record in storage order with this UID, or undefined when none has it. */
 export function findDiningRecordByUID(uid: string): DiningRecord | undefined {
   return DAB_all_restaurants.find((record) => record?.uid === uid);
-}
-
-/** The name a venue is shown by on the map: dining records with a cuisine get " Restaurant"; "" for no record. */
-export function getRestaurantNameInGivenObject(record: NamedVenue | null | undefined): string {
-  if (!record || typeof record.uid !== 'string') return '';
-  const name = record.name ?? '';
-  const hasCuisine = typeof record.category === 'number' && record.category !== -1;
-  return record.uid.startsWith('A') && hasCuisine ? `${name} Restaurant` : name;
 }
