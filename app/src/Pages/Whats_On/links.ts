@@ -20,12 +20,7 @@ import {
   firstViewAddress,
   registerScreenLinks,
 } from '../../KeloResort/logic/screenLinks.ts';
-import {
-  type WhatsOnGroup,
-  type WhatsOnRecord,
-  WO_AEA_Category_Name,
-  WO_All_Objects,
-} from './logic/catalogue.ts';
+import { type WhatsOnGroup, type WhatsOnRecord, WO_All_Objects } from './logic/catalogue.ts';
 import { whatsOnCurrent } from './logic/current.ts';
 import { WO_PHONE_PAGES } from './logic/pages.ts';
 import {
@@ -66,8 +61,6 @@ function segmentOf(heading: string): string {
     .replace(/^-|-$/g, '');
 }
 
-const ENTERTAINMENT_SEGMENT = segmentOf(entertainmentScreen().heading);
-
 /** Where a record list is reached from: a group of a category's group screen, or Entertainment. */
 type ListPlace =
   | { readonly kind: 'group'; readonly category: number; readonly position: number }
@@ -82,18 +75,20 @@ interface RecordList {
 
 /** Every list a record stands in, with its address (a group opened at once has none of its own). */
 const RECORD_LISTS: readonly RecordList[] = [
-  ...GROUP_CATEGORIES.flatMap((category) =>
-    (groupScreen(category)?.groups ?? []).map((group, position) => ({
+  ...GROUP_CATEGORIES.flatMap((category) => {
+    const groups = groupScreen(category);
+    if (!groups) return [];
+    return groups.groups.map((group, position) => ({
       place: { kind: 'group', category, position } as const,
       screen: groupRecordScreen(group),
-      segments: [segmentOf(WO_AEA_Category_Name[category]), segmentOf(group.name)],
+      segments: [segmentOf(groups.heading), segmentOf(group.name)],
       group,
-    })),
-  ),
+    }));
+  }),
   {
     place: { kind: 'entertainment' },
     screen: entertainmentScreen(),
-    segments: [ENTERTAINMENT_SEGMENT],
+    segments: [segmentOf(entertainmentScreen().heading)],
   },
 ];
 
@@ -195,7 +190,7 @@ function open(path: readonly string[]): boolean {
     return true;
   }
   const category = GROUP_CATEGORIES.find(
-    (index) => path.length === 1 && segmentOf(WO_AEA_Category_Name[index]) === path[0],
+    (index) => path.length === 1 && segmentOf(groupScreen(index)?.heading ?? '') === path[0],
   );
   if (category !== undefined) {
     showCategories();
