@@ -40,6 +40,19 @@ export interface ScreenLinks {
   open(path: readonly string[]): boolean;
 }
 
+/** The last segment of a venue's phone full view address ("/dining/A00/full"). */
+export const FULL_VIEW_SEGMENT = 'full';
+
+/**
+ * The address a venue is shared by: its first view's, whichever of its views
+ * is on show (a guest opening the link starts at the short view, as from the list).
+ */
+export function firstViewAddress(
+  address: readonly string[] | undefined,
+): readonly string[] | undefined {
+  return address?.at(-1) === FULL_VIEW_SEGMENT ? address.slice(0, -1) : address;
+}
+
 /** How long a linked screen on a first visit waits for the feeds, at most, once the cache is read. */
 export const LANDING_FEED_WAIT_MS = 4000;
 

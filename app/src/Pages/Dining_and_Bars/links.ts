@@ -7,7 +7,11 @@
 // then the venue, each through this category's own operations.
 import { changePage } from '../../framework/logic/pageRouter.ts';
 import { pageSet } from '../../framework/pageSet.ts';
-import { registerScreenLinks } from '../../KeloResort/logic/screenLinks.ts';
+import {
+  FULL_VIEW_SEGMENT,
+  firstViewAddress,
+  registerScreenLinks,
+} from '../../KeloResort/logic/screenLinks.ts';
 import { DAB_all_restaurants, DAB_Category, findDiningRecordByUID } from './logic/catalogue.ts';
 import { diningCurrent } from './logic/current.ts';
 import { DAB_PHONE_PAGES } from './logic/pages.ts';
@@ -31,9 +35,6 @@ const [LEVEL1, LEVEL2, LEVEL3, LEVEL4] = DAB_PHONE_PAGES;
 /** The address segment of each list, by list number. */
 const LIST_SEGMENTS: Readonly<Record<string, string>> = { '0': 'restaurants', '1': 'bars' };
 
-/** The segment after a venue's UID that addresses its phone full view. */
-const FULL_VIEW = 'full';
-
 const isPhone = () => pageSet().profile === 'phone';
 
 // The list screen keeps no note of which list it shows but its title, which
@@ -52,14 +53,8 @@ function addressOf(pageId: string): readonly string[] | undefined {
   const { uid } = diningCurrent.DAB_restaurant;
   if (uid === '') return undefined;
   if (pageId === LEVEL3) return [uid];
-  if (pageId === LEVEL4) return [uid, FULL_VIEW];
+  if (pageId === LEVEL4) return [uid, FULL_VIEW_SEGMENT];
   return undefined;
-}
-
-// A venue is shared by its first view, whichever of its views is on show.
-function sharedAddressOf(pageId: string): readonly string[] | undefined {
-  const address = addressOf(pageId);
-  return pageId === LEVEL4 ? address?.slice(0, 1) : address;
 }
 
 function enter(): void {
@@ -106,9 +101,9 @@ function open(path: readonly string[]): boolean {
     enter();
     return true;
   }
-  if (more.length > 0 || (second !== undefined && second !== FULL_VIEW)) return false;
+  if (more.length > 0 || (second !== undefined && second !== FULL_VIEW_SEGMENT)) return false;
   const listNo = Object.keys(LIST_SEGMENTS).find((n) => LIST_SEGMENTS[n] === first);
-  if (listNo === undefined) return openVenue(first, second === FULL_VIEW);
+  if (listNo === undefined) return openVenue(first, second === FULL_VIEW_SEGMENT);
   if (second !== undefined || !venueList(listNo)) return false;
   enter();
   showList(listNo);
@@ -121,7 +116,7 @@ export function registerDiningLinks(): void {
     category: 'dining',
     pages: DAB_PHONE_PAGES,
     addressOf,
-    sharedAddressOf,
+    sharedAddressOf: (pageId) => firstViewAddress(addressOf(pageId)),
     open,
   });
 }

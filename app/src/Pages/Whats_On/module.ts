@@ -4,11 +4,13 @@ import type { PageSet } from '../../framework/pageSet.ts';
 import { registerCategoryEntry } from '../../KeloResort/logic/home.ts';
 import { showContentFullScreen } from '../../KeloResort/screen.ts';
 import { fitListSoon } from '../../kit/screenOps.ts';
+import { registerWhatsOnLinks } from './links.ts';
 import { WO_PHONE_PAGES } from './logic/pages.ts';
 import { iphone_WO_AEA_Show_Category, WO_AEA_Show_Category } from './screens.ts';
 
 /** Initialises the What's On module for a page set. */
 export function initWhatsOn(pages: PageSet): void {
+  registerWhatsOnLinks();
   registerCategoryEntry('3', { phone: iphone_WO_AEA_Show_Category, tablet: WO_AEA_Show_Category });
   if (pages.profile === 'phone') {
     for (const pageId of WO_PHONE_PAGES) onPage('beforeshow', fitListSoon, pageId);

@@ -5,6 +5,7 @@
 
 import { showKeloResortMap } from '../../Kelo_Resort_Map/logic/coordinates.ts';
 import { openExternalLink } from '../../KeloResort/logic/links.ts';
+import { shareScreenOnShow } from '../../KeloResort/logic/screenLinks.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
 import { showPhoneList, showTabletStrip } from '../../kit/categoryScreens.ts';
 import type { ListRow } from '../../kit/listView.ts';
@@ -190,9 +191,11 @@ const actions = {
 export function WO_AEA_Show_Detail_Page1(record: WhatsOnRecord): void {
   guarded('WO_AEA_Show_Detail_Page1', () => {
     whatsOnCurrent.WO_Object = record;
+    const detail = recordDetail(record, 'name');
     const view = {
-      ...recordDetail(record, 'name'),
+      ...detail,
       ...actions,
+      onShare: () => void shareScreenOnShow(detail.heading),
       backPicture: record.back_img_url,
     };
     showTabletDetail(LEVEL4, view, currentRecordActionOpacities());
@@ -207,9 +210,11 @@ export function WO_AEA_Show_Detail_Page1(record: WhatsOnRecord): void {
 export function iphone_WO_AEA_Show_Detail_Page1(record: WhatsOnRecord, flag: number): void {
   guarded('iphone_WO_AEA_Show_Detail_Page1', () => {
     whatsOnCurrent.WO_Object = record;
+    const shortView = recordShortView(record, flag);
     const view = {
-      ...recordShortView(record, flag),
+      ...shortView,
       ...actions,
+      onShare: () => void shareScreenOnShow(shortView.heading),
       callLabel: 'Give us a call',
       onDescription: iPhone_WO_display_details_description,
     };
