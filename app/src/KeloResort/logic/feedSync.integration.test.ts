@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../../../server/app.ts';
+import { TEST_EVENT_LOOP_DELAY_MS } from '../../../../server/test/helpers.ts';
 import type { Http } from '../../platform/definitions.ts';
 import { FakePlatform, type SentRequest } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
@@ -26,7 +27,13 @@ const inFlight: Promise<unknown>[] = [];
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'kelo-sync-'));
-  server = await buildApp({ dataDir, adminToken: ADMIN_TOKEN, logger: false });
+  server = await buildApp({
+    dataDir,
+    adminToken: ADMIN_TOKEN,
+    logger: false,
+    // Test files run side by side and can hold up this one's event loop.
+    connectionLimits: { maxEventLoopDelayMs: TEST_EVENT_LOOP_DELAY_MS },
+  });
   origin = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
   const web = createWebHttp(10_000);
   const http: Http = {
