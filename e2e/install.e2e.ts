@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LAST_SYNC_KEY } from '../app/src/KeloResort/logic/offlineLine.ts';
+import { violations } from './axe.ts';
+import { openApp, waitForFeeds } from './harness.ts';
+import { useServerAndBrowser } from './suite.ts';
+
+const suite = useServerAndBrowser();
+
+const MINUTE = 60_000;
+const line = (page: Page) => page.locator('#offline_line');
+
+// Chromium offers installation with this event; the app holds it until a tap.
+function offerInstallation(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const event = new Event('beforeinstallprompt', { cancelable: true });
+    Object.assign(event, {
+      prompt: () => Promise.resolve(),
+      userChoice: Promise.resolve({ outcome: 'dismissed' }),
+    });
+    window.dispatchEvent(event);
+  });
+}
+
+// Goes offline with the last successful sync `minutes` ago (and a few seconds).
+async function goOffline(page: Page, minutes: number): Promise<void> {
+  await page.evaluate(([key, at]) => localStorage.setItem(key, String(at)), [
+    LAST_SYNC_KEY,
+    Date.now() - minutes * MINUTE - 5000,
+  ] as const);
+  await page.context().setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+}
+
+describe('installing the guide', () => {
+  it('leaves Chromium no installability errors once the service worker runs', async () => {
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['phone', 'tablet'] as const)(
+    'shows the %s home button only while installation is offered, and prompts only on its tap',
+    async (device) => {
+      const { page, context, errors } = await openApp(suite.browser, suite.server, device);
+      const button = page.getByRole('button', { name: 'Install the guide' });
+      await expect(button.count()).resolves.toBe(0);
+      await offerInstallation(page);
+      await button.waitFor();
+      expect(await violations(page)).toEqual([]);
+      await button.click();
+      await button.waitFor({ state: 'hidden' });
+      await offerInstallation(page);
+      await button.waitFor();
+      await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
+      await button.waitFor({ state: 'hidden' });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe('the offline line', () => {
+  it.each(['phone', 'tablet'] as const)(
+    'says offline with the age of the saved information on the %s home and dining screens, and goes online',
+    async (device) => {
+      const { page, context } = await openApp(suite.browser, suite.server, device);
+      await waitForFeeds(page);
+      await expect(line(page).isVisible()).resolves.toBe(false);
+      await goOffline(page, 12);
+      await expect(line(page).textContent()).resolves.toBe(
+        'Offline · saved information from 12 minutes ago',
+      );
+      expect(await line(page).getAttribute('aria-live')).toBe('polite');
+      expect(await violations(page, ['#offline_line', '#app-frame'])).toEqual([]);
+
+      // The frame starts below the line: nothing of a screen lies under it.
+      const lineBox = await line(page).boundingBox();
+      const frameBox = await page.locator('#app-frame').boundingBox();
+      expect(lineBox?.height).toBeGreaterThan(0);
+      expect(frameBox?.y).toBeGreaterThanOrEqual((lineBox?.y ?? 0) + (lineBox?.height ?? 0));
+
+      await page.locator('#Home_Page .home-tile[data-index="0"]').click();
+      await page.locator('#Dining_and_Bars_level1:not([hidden])').waitFor();
+      await expect(line(page).textContent()).resolves.toBe(
+        'Offline · saved information from 12 minutes ago',
+      );
+
+      await context.setOffline(false);
+      await page.waitForFunction(() => navigator.onLine);
+      await expect(line(page).textContent()).resolves.toBe('');
+      await expect(line(page).isVisible()).resolves.toBe(false);
+      await context.close();
+    },
+  );
+});
