@@ -1,8 +1,12 @@
-import type { Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LAST_SYNC_KEY } from '../app/src/KeloResort/logic/offlineLine.ts';
 import { violations } from './axe.ts';
-import { openApp, waitForFeeds } from './harness.ts';
+import { chromiumArgs, findChromium } from './chromium.ts';
+import { DEVICES, openApp, waitForFeeds, waitForHome } from './harness.ts';
 import { useServerAndBrowser } from './suite.ts';
 
 const suite = useServerAndBrowser();
@@ -34,15 +38,33 @@ async function goOffline(page: Page, minutes: number): Promise<void> {
 
 describe('installing the guide', () => {
   it('leaves Chromium no installability errors once the service worker runs', async () => {
-    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
+    // Chromium offers no installation in an off-the-record context, which a
+    // plain new context is: this test runs in a profile of its own.
+    const profile = mkdtempSync(join(tmpdir(), 'kelo-install-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: chromiumArgs(),
+      headless: true,
+      viewport: DEVICES.phone,
+      serviceWorkers: 'allow',
     });
-    const cdp = await context.newCDPSession(page);
-    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-    expect(installabilityErrors).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`${suite.server.url}/?device=phone`);
+      await waitForHome(page);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+      const { url, errors } = await cdp.send('Page.getAppManifest');
+      expect(errors).toEqual([]);
+      expect(url).toMatch(/manifest\.webmanifest$/);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 
   it.each(['phone', 'tablet'] as const)(
