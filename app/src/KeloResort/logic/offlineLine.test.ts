@@ -23,9 +23,9 @@ function start(): void {
 
 describe('the offline line text', () => {
   it.each([
-    [0, 'less than a minute ago'],
-    [59_999, 'less than a minute ago'],
-    [-5 * MINUTE, 'less than a minute ago'],
+    [0, 'just now'],
+    [59_999, 'just now'],
+    [-5 * MINUTE, 'just now'],
     [MINUTE, '1 minute ago'],
     [12 * MINUTE + 59_000, '12 minutes ago'],
     [59 * MINUTE, '59 minutes ago'],
@@ -71,7 +71,7 @@ describe('showing and hiding the offline line', () => {
     start();
     fake.setOnline(false);
     await fake.advance(29_999);
-    expect(line).toEqual(['Offline · saved information from less than a minute ago']);
+    expect(line).toEqual(['Offline · saved information from just now']);
     await fake.advance(1);
     expect(line.at(-1)).toBe('Offline · saved information from 1 minute ago');
     await fake.advance(2 * MINUTE);

@@ -28,10 +28,10 @@ export function lastSuccessfulSync(): number | undefined {
 
 const count = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'} ago`;
 
-/** How long ago, in words: under a minute, then whole minutes, hours and days (rounded down). */
+/** How long ago, in words: "just now" under a minute, then whole minutes, hours and days (rounded down). */
 export function ageInWords(ms: number): string {
   // A clock set back since the sync counts as "just synced".
-  if (ms < MINUTE) return 'less than a minute ago';
+  if (ms < MINUTE) return 'just now';
   if (ms < HOUR) return count(Math.floor(ms / MINUTE), 'minute');
   if (ms < DAY) return count(Math.floor(ms / HOUR), 'hour');
   return count(Math.floor(ms / DAY), 'day');
