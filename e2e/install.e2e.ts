@@ -14,17 +14,27 @@ const suite = useServerAndBrowser();
 const MINUTE = 60_000;
 const line = (page: Page) => page.locator('#offline_line');
 
+type Prompts = { keloPrompts?: number };
+
 // Chromium offers installation with this event; the app holds it until a tap.
-function offerInstallation(page: Page): Promise<void> {
+// Its stand-in counts the prompts shown in `window.keloPrompts`.
+function offerInstallation(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const event = new Event('beforeinstallprompt', { cancelable: true });
     Object.assign(event, {
-      prompt: () => Promise.resolve(),
+      prompt: () => {
+        const w = window as Prompts;
+        w.keloPrompts = (w.keloPrompts ?? 0) + 1;
+        return Promise.resolve();
+      },
       userChoice: Promise.resolve({ outcome: 'dismissed' }),
     });
     window.dispatchEvent(event);
+    return event.defaultPrevented;
   });
 }
+
+const promptsShown = (page: Page) => page.evaluate(() => (window as Prompts).keloPrompts ?? 0);
 
 // Goes offline with the last successful sync `minutes` ago (and a few seconds).
 async function goOffline(page: Page, minutes: number): Promise<void> {
@@ -73,11 +83,14 @@ describe('installing the guide', () => {
       const { page, context, errors } = await openApp(suite.browser, suite.server, device);
       const button = page.getByRole('button', { name: 'Install the guide' });
       await expect(button.count()).resolves.toBe(0);
-      await offerInstallation(page);
+      // Held back, so the browser shows no prompt of its own.
+      expect(await offerInstallation(page)).toBe(true);
       await button.waitFor();
       expect(await violations(page)).toEqual([]);
+      expect(await promptsShown(page)).toBe(0);
       await button.click();
       await button.waitFor({ state: 'hidden' });
+      expect(await promptsShown(page)).toBe(1);
       await offerInstallation(page);
       await button.waitFor();
       await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));

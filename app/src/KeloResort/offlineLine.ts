@@ -1,4 +1,4 @@
-// The offline line and the install button on the screen. The line sits above
+// The offline line on the screen. It sits above
 // the presentation's frame, which gives up the line's height while it shows,
 // so it covers nothing; it is a polite live region, told only of new texts.
 import { startOfflineLine } from './logic/offlineLine.ts';
