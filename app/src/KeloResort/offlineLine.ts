@@ -1,6 +1,6 @@
-// The offline line on the screen. It sits above
-// the presentation's frame, which gives up the line's height while it shows,
-// so it covers nothing; it is a polite live region, told only of new texts.
+// The offline line on the screen. It sits above the presentation's frame,
+// which gives up the line's height while it shows, so it covers nothing; it is
+// a polite live region, told only of new texts.
 import { startOfflineLine } from './logic/offlineLine.ts';
 
 /** Height of the offline line while it shows, in CSS pixels. */
