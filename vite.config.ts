@@ -28,7 +28,18 @@ const offlineStart = VitePWA({
     display: 'standalone',
     background_color: '#0f2a44',
     theme_color: '#0f2a44',
-    icons: [{ src: 'img/kelologo_new2.png', sizes: '600x200', type: 'image/png' }],
+    start_url: './',
+    scope: './',
+    icons: [
+      { src: 'img/app/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'img/app/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: 'img/app/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
   },
   includeManifestIcons: false,
   workbox: {

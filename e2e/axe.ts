@@ -16,22 +16,25 @@ interface Violation {
   nodes: { target: string[] }[];
 }
 
-/** The serious and critical findings on the screen on show. */
-export async function violations(page: Page): Promise<string[]> {
+/** The serious and critical findings on the screen on show (in the frame, or the parts named). */
+export async function violations(
+  page: Page,
+  include: readonly string[] = ['#app-frame'],
+): Promise<string[]> {
   // Evaluated through the debugger: the app's content policy refuses inline scripts.
   await page.evaluate(axeSource);
-  const found = await page.evaluate(async () => {
+  const found = await page.evaluate(async (include) => {
     const axe = (
       window as unknown as {
         axe: { run(ctx: unknown, o: unknown): Promise<{ violations: Violation[] }> };
       }
     ).axe;
     const result = await axe.run(
-      { include: ['#app-frame'], exclude: ['.page[hidden]', '#preload_page'] },
+      { include, exclude: ['.page[hidden]', '#preload_page'] },
       { resultTypes: ['violations'] },
     );
     return result.violations;
-  });
+  }, include);
   return found
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);

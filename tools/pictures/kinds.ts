@@ -3,7 +3,7 @@
 
 import { encodeSvg } from './encode.ts';
 import { arrowSketch, ICON_TINTS, type IconShape, iconSketch } from './icons.ts';
-import { logoSketch } from './logo.ts';
+import { type AppIconFit, appIconSketch, logoSketch } from './logo.ts';
 import { renderPicture } from './render.ts';
 import { toSvg } from './svg.ts';
 
@@ -49,8 +49,16 @@ export interface LogoOrder {
   height: number;
 }
 
+/** A square app icon drawn from the logo's emblem (the install icons). */
+export interface AppIconOrder {
+  kind: 'appIcon';
+  path: string;
+  size: number;
+  fit: AppIconFit;
+}
+
 /** One packaged picture: where it goes (relative to the public root) and what it shows. */
-export type PictureOrder = SceneOrder | IconOrder | ArrowOrder | LogoOrder;
+export type PictureOrder = SceneOrder | IconOrder | ArrowOrder | LogoOrder | AppIconOrder;
 
 /** Draws a picture and returns its file bytes. */
 export function drawPicture(order: PictureOrder): Promise<Buffer> {
@@ -71,5 +79,7 @@ export function drawPicture(order: PictureOrder): Promise<Buffer> {
       );
     case 'logo':
       return encodeSvg(toSvg(logoSketch(order.width, order.height)), 'png', 'flat');
+    case 'appIcon':
+      return encodeSvg(toSvg(appIconSketch(order.size, order.fit)), 'png', 'flat');
   }
 }

@@ -5,6 +5,7 @@
 
 import {
   createSketch,
+  fillVertical,
   type Line,
   oval,
   type Point,
@@ -170,6 +171,30 @@ function drawEmblem(sketch: Sketch, cx: number, cy: number, r: number): void {
   }
   strokes(sketch, waves, WHITE, 0.9);
   ring(sketch, cx, cy, r * 0.96, r * 0.96, r * 0.05, GOLD);
+}
+
+/** How the app icon is cut: transparent round, or full-bleed for masks and home screens. */
+export type AppIconFit = 'round' | 'maskable' | 'opaque';
+
+// A maskable icon may be cut to any shape inside the centre circle of 80 %
+// of its side, so the emblem stays well inside it on a full-bleed ground.
+const EMBLEM_SHARE: Readonly<Record<AppIconFit, number>> = {
+  round: 0.48,
+  maskable: 0.34,
+  opaque: 0.42,
+};
+
+/** The logo's emblem alone as a square app icon, `size` pixels a side. */
+export function appIconSketch(size: number, fit: AppIconFit): Sketch {
+  const side = GRID.height;
+  const sketch = createSketch(size, size, { width: side, height: side });
+  if (fit !== 'round')
+    fillVertical(sketch, [
+      { at: 0, color: NAVY },
+      { at: 1, color: NAVY },
+    ]);
+  drawEmblem(sketch, side / 2, side / 2, side * EMBLEM_SHARE[fit]);
+  return sketch;
 }
 
 /** The logo with the resort's name, `width` × `height` pixels. */

@@ -38,4 +38,9 @@ export const MANIFEST: readonly PictureOrder[] = [
   { kind: 'arrow', path: 'img/arrow_left.png', direction: 'left', ...PICTURE_SIZES.arrow },
   { kind: 'arrow', path: 'img/arrow_right.png', direction: 'right', ...PICTURE_SIZES.arrow },
   { kind: 'icon', path: 'img/home_icon.png', shape: 'house', tint: 'white', size: ICON },
+  // The install icons of the web manifest and the iOS home screen.
+  { kind: 'appIcon', path: 'img/app/icon-192.png', size: 192, fit: 'round' },
+  { kind: 'appIcon', path: 'img/app/icon-512.png', size: 512, fit: 'round' },
+  { kind: 'appIcon', path: 'img/app/icon-maskable-512.png', size: 512, fit: 'maskable' },
+  { kind: 'appIcon', path: 'img/app/apple-touch-icon.png', size: 180, fit: 'opaque' },
 ];

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
 import { arrowSketch, ICON_TINTS, iconSketch } from './icons.ts';
 import { drawPicture, type PictureOrder } from './kinds.ts';
-import { logoSketch } from './logo.ts';
+import { appIconSketch, logoSketch } from './logo.ts';
 import { renderPicture, sceneSvg } from './render.ts';
 import { toSvg } from './svg.ts';
 
@@ -108,6 +108,7 @@ describe('no writing in pictures', () => {
       ]),
     ),
     ['logo', toSvg(logoSketch(390, 130))],
+    ['app icon', toSvg(appIconSketch(192, 'maskable'))],
     ['icon', toSvg(iconSketch('search', ICON_TINTS.white, 64))],
     ['arrow', toSvg(arrowSketch('left', 40, 100))],
   ];
@@ -143,6 +144,33 @@ describe('interface pictures', () => {
       expect(await drawPicture(order)).toEqual(bytes);
     },
   );
+
+  it.each([
+    ['round', 192, 0],
+    ['maskable', 512, 255],
+    ['opaque', 180, 255],
+  ] as const)(
+    'draws the %s app icon square at %i pixels, corner alpha %i',
+    async (fit, size, alpha) => {
+      const order: PictureOrder = { kind: 'appIcon', path: 'img/app/i.png', size, fit };
+      const image = await decode(await drawPicture(order));
+      expect([image.width, image.height]).toEqual([size, size]);
+      expect(image.pixel(0, 0)[3]).toBe(alpha);
+      expect(image.pixel(size / 2, size / 2)[3]).toBe(255);
+    },
+  );
+
+  it('keeps the maskable emblem inside the circle a mask may cut to', async () => {
+    const size = 512;
+    const image = await decode(
+      await drawPicture({ kind: 'appIcon', path: 'img/app/m.png', size, fit: 'maskable' }),
+    );
+    const ground = image.pixel(0, 0);
+    // Just inside the safe circle (radius 40 % of the side), on the diagonal: still the plain ground.
+    const edge = Math.round(size / 2 + (size * 0.39) / Math.SQRT2);
+    expect(image.pixel(edge, edge)).toEqual(ground);
+    expect(image.pixel(size / 2, size / 2)).not.toEqual(ground);
+  });
 
   it('tints the selected tab icon gold and the normal one grey, with the door cut out', async () => {
     const house = async (tint: 'selected' | 'normal') =>

@@ -18,10 +18,12 @@ import {
 import { createDomRenderer } from '../framework/pages.ts';
 import { loadSanitiser, preloadSanitiser } from '../framework/richText.ts';
 import { platform } from '../platform/index.ts';
+import { followInstallOffer } from './installButton.ts';
 import { debugLog, describeFailure } from './logic/alerts.ts';
 import { dining_page, iphone_dining_page, registerCategoryEntry } from './logic/home.ts';
 import { canGoBack, gotoBackPage } from './logic/navigation.ts';
 import { initMainModule, type StartupScreen } from './logic/startup.ts';
+import { installOfflineLine } from './offlineLine.ts';
 import {
   bindBlurReset,
   bindPanelTap,
@@ -146,6 +148,7 @@ export function loadPresentation(definition: PageSetDefinition): void {
       );
     },
   });
+  installOfflineLine();
   measureViewport();
 
   const pagesRoot = document.createElement('div');
@@ -173,6 +176,7 @@ export function loadPresentation(definition: PageSetDefinition): void {
   });
 
   definition.renderHome(pages);
+  followInstallOffer();
   loadCategoriesWhenIdle(slots);
   changePage('Home_Page');
   // The home screen shows no rich text; the sanitiser loads once the guest goes further.

@@ -24,6 +24,7 @@ import {
   titleTopMargin,
 } from './logic/layout.ts';
 import { KeloResort } from './logic/state.ts';
+import { offlineLineHeight } from './offlineLine.ts';
 
 const px = (n: number) => `${n}px`;
 
@@ -43,7 +44,11 @@ function setVar(name: string, value: number): void {
  */
 export function windowSize(): { W: number; H: number } {
   const profile = frame().classList.contains('tablet') ? 'tablet' : 'phone';
-  const { width, height } = presentationFrame(profile, innerWidth, innerHeight);
+  const { width, height } = presentationFrame(
+    profile,
+    innerWidth,
+    innerHeight - offlineLineHeight(),
+  );
   return { W: width || screen.width, H: height || screen.height };
 }
 

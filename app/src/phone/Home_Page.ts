@@ -1,5 +1,6 @@
 // Phone home screen: logo above one sideways-scrolling row of nine tiles.
 import { html } from 'lit-html';
+import { installButton } from '../KeloResort/installButton.ts';
 import type { HomeView } from '../KeloResort/logic/home.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 
@@ -20,5 +21,6 @@ export const Home_Page = (v: HomeView) => html`
         </li>`,
       )}
     </ul>
+    ${installButton()}
   </div>
 `;

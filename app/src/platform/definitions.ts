@@ -194,6 +194,27 @@ export interface Share {
   share(link: { readonly title: string; readonly url: string }): Promise<ShareOutcome>;
 }
 
+/** How an offered installation ended: installed, turned down, or nothing was on offer. */
+export type InstallOutcome = 'accepted' | 'dismissed' | 'unavailable';
+
+/** Installing the guide as an app, where the browser offers it. */
+export interface Installer {
+  /** Whether the browser offers installation at this moment. */
+  offered(): boolean;
+  /** Runs `cb` each time the offer comes or goes (gone once installed). */
+  onOfferChange(cb: (offered: boolean) => void): void;
+  /** Shows the browser's own install prompt; only ever from a guest's tap. */
+  prompt(): Promise<InstallOutcome>;
+}
+
+/** A few short texts kept on the device across starts, apart from the cache file. */
+export interface KeptValues {
+  /** The text kept under `key`, or undefined when none is. */
+  read(key: string): string | undefined;
+  /** Keeps `value` under `key`; a store that refuses is logged, never thrown. */
+  write(key: string, value: string): void;
+}
+
 /** Every device facility the app uses. */
 export interface Platform {
   readonly lifecycle: Lifecycle;
@@ -211,4 +232,6 @@ export interface Platform {
   readonly back: BackButton;
   readonly address: ScreenAddress;
   readonly share: Share;
+  readonly install: Installer;
+  readonly kept: KeptValues;
 }

@@ -6,6 +6,7 @@ import type {
   FileStoreError,
   FileSystem,
   HttpFailure,
+  InstallOutcome,
   MailMessage,
   MailOutcome,
   OrientationLock,
@@ -105,6 +106,14 @@ export class FakePlatform implements Platform {
   readonly addressesShown: string[] = [];
   /** Every link handed to the share facility. */
   readonly shared: { title: string; url: string }[] = [];
+  /** Values kept across starts, by key. */
+  readonly keptValues = new Map<string, string>();
+  /** Whether installation is on offer now (see `setInstallOffered`). */
+  installOffered = false;
+  /** How the next install prompts end. */
+  installOutcome: InstallOutcome = 'accepted';
+  /** Install prompts shown so far. */
+  installPrompts = 0;
   /** How the next shares end. */
   shareOutcome: ShareOutcome = 'shared';
   /** Files of the in-memory store, by full path. */
@@ -144,6 +153,7 @@ export class FakePlatform implements Platform {
     offline: [] as (() => void)[],
     orientation: [] as ((o: OrientationName) => void)[],
     back: [] as (() => boolean)[],
+    installOffer: [] as ((offered: boolean) => void)[],
   };
   private orientationNow: OrientationName;
   private ready = false;
@@ -271,6 +281,28 @@ export class FakePlatform implements Platform {
       return Promise.resolve(this.shareOutcome);
     },
   };
+
+  readonly install = {
+    offered: () => this.installOffered,
+    onOfferChange: (cb: (offered: boolean) => void) => void this.listeners.installOffer.push(cb),
+    prompt: (): Promise<InstallOutcome> => {
+      if (!this.installOffered) return Promise.resolve('unavailable');
+      this.installPrompts++;
+      this.setInstallOffered(false);
+      return Promise.resolve(this.installOutcome);
+    },
+  };
+
+  readonly kept = {
+    read: (key: string) => this.keptValues.get(key),
+    write: (key: string, value: string) => void this.keptValues.set(key, value),
+  };
+
+  /** Makes installation offered or not, as the browser's events do. */
+  setInstallOffered(offered: boolean): void {
+    this.installOffered = offered;
+    for (const cb of this.listeners.installOffer) cb(offered);
+  }
 
   /** The screen address on show: the last one shown, else the landing one. */
   addressOnShow(): string {

@@ -1,5 +1,6 @@
 // Tablet home screen: logo in the header, one row of nine tiles centred vertically.
 import { html } from 'lit-html';
+import { installButton } from '../KeloResort/installButton.ts';
 import type { HomeView } from '../KeloResort/logic/home.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 import { tabletHeader } from '../kit/headers.ts';
@@ -20,4 +21,5 @@ export const Home_Page = (v: HomeView) => html`
       </li>`,
     )}
   </ul>
+  ${installButton()}
 `;

@@ -6,6 +6,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../framework/logi
 import { platform } from '../../platform/index.ts';
 import { debugLog, describeFailure } from './alerts.ts';
 import { saveFeedCache } from './feedCache.ts';
+import { recordSuccessfulSync } from './offlineLine.ts';
 import { check_pushnotification_offer_received } from './push.ts';
 import { type FeedName, KeloResort } from './state.ts';
 
@@ -120,6 +121,7 @@ export async function checkOfferUpdate(): Promise<void> {
     endOffersCall();
     return;
   }
+  recordSuccessfulSync();
   if (isNew) {
     storeReply('Offers', text);
     debugLog('Offer updated successfully');
@@ -142,6 +144,7 @@ async function checkFeed(call: FeedCall): Promise<void> {
     // Network failures and replies that cannot be read change nothing, silently.
     return;
   }
+  recordSuccessfulSync();
   if (isNew) storeReply(call.feed, text);
   else debugLog(`${call.nothingNewLine}${text}`);
 }

@@ -7,6 +7,8 @@ import { createWebDevice } from './device.ts';
 import { createWebAlerts } from './dialogs.ts';
 import { createWebHtmlText } from './htmlText.ts';
 import { createWebHttp } from './http.ts';
+import { createWebInstaller } from './install.ts';
+import { createWebKeptValues } from './kept.ts';
 import { createWebLifecycle } from './lifecycle.ts';
 import { createWebOrientation } from './orientation.ts';
 
@@ -63,5 +65,7 @@ export function createWebPlatform(): Platform {
     back: webHistory.back,
     address: webHistory.address,
     share: lazyShare(log),
+    install: createWebInstaller(log),
+    kept: createWebKeptValues(log),
   };
 }
