@@ -1,25 +1,18 @@
 // @vitest-environment happy-dom
-import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { activePageId } from '../../framework/logic/pageRouter.ts';
 import {
-  activePageId,
-  changePage,
-  initPageRouter,
-  resetPageRouter,
-} from '../../framework/logic/pageRouter.ts';
-import { createPageSet, setCurrentPageSet } from '../../framework/pageSet.ts';
-import { createDomRenderer } from '../../framework/pages.ts';
-import { resetCurrentRecords } from '../../KeloResort/logic/currentRecords.ts';
-import { dining_page, iphone_dining_page } from '../../KeloResort/logic/home.ts';
-import { gotoBackPage, registerHistoryHook } from '../../KeloResort/logic/navigation.ts';
-import {
-  openLandingAddress,
-  resetScreenLinks,
-  startScreenLinks,
-} from '../../KeloResort/logic/screenLinks.ts';
-import { KeloResort, resetKeloResort } from '../../KeloResort/logic/state.ts';
-import { FakePlatform } from '../../platform/fake.ts';
-import { setPlatform } from '../../platform/index.ts';
+  enterCategory,
+  type LinkedCategory,
+  type Profile,
+  screenState,
+  section,
+  startLinkedPresentation,
+  tap,
+} from '../../KeloResort/linkedPresentation.fixtures.ts';
+import { gotoBackPage } from '../../KeloResort/logic/navigation.ts';
+import { openLandingAddress } from '../../KeloResort/logic/screenLinks.ts';
+import type { FakePlatform } from '../../platform/fake.ts';
 import { findDiningRecordByUID } from './logic/catalogue.ts';
 import { resetDiningCurrent } from './logic/current.ts';
 import { resetDiningScreenState } from './logic/views.ts';
@@ -27,61 +20,23 @@ import { initDining } from './module.ts';
 import { layouts as phoneLayouts } from './phone/layouts.ts';
 import { layouts as tabletLayouts } from './tablet/layouts.ts';
 
-type Profile = 'phone' | 'tablet';
-
 let fake: FakePlatform;
 
-// A presentation with the home screen and the dining screens, as far as
-// dining's links need it: the real layouts, router, history and page set.
+const DINING: LinkedCategory = {
+  tile: '0',
+  layouts: { phone: phoneLayouts, tablet: tabletLayouts },
+  reset() {
+    resetDiningCurrent();
+    resetDiningScreenState();
+  },
+  init: initDining,
+};
+
 function startPresentation(profile: Profile, landingAddress = ''): void {
-  fake = new FakePlatform({ isTablet: profile === 'tablet', landingAddress });
-  setPlatform(fake);
-  resetKeloResort('http://127.0.0.1:8080', profile === 'phone');
-  KeloResort.current_device = profile;
-  resetCurrentRecords();
-  resetDiningCurrent();
-  resetDiningScreenState();
-  resetPageRouter();
-  resetScreenLinks();
-  document.body.innerHTML = '<div id="app-frame"><div class="pages"></div></div>';
-  const root = document.querySelector<HTMLElement>('.pages') as HTMLElement;
-  initPageRouter(createDomRenderer(root));
-  const layouts = profile === 'phone' ? phoneLayouts : tabletLayouts;
-  const pages = createPageSet(profile, root, { Home_Page: () => html`<p>Home</p>`, ...layouts });
-  setCurrentPageSet(pages);
-  registerHistoryHook();
-  initDining(pages);
-  startScreenLinks();
-  pages.render('Home_Page', {});
-  changePage('Home_Page');
+  fake = startLinkedPresentation(DINING, profile, landingAddress);
 }
 
-/** The home screen's "Dining & Bars" tile. */
-function enterDining(): void {
-  if (KeloResort.isiPhone) iphone_dining_page('0');
-  else dining_page('0');
-}
-
-const section = () => document.querySelector<HTMLElement>('.page:not([hidden])') as HTMLElement;
-
-/** Taps the row, tile or home entry whose text starts with `label`. */
-function tap(label: string): void {
-  const target = [...section().querySelectorAll<HTMLElement>('button')].find((b) =>
-    (b.textContent ?? '').trim().startsWith(label),
-  );
-  if (!target) throw new Error(`no "${label}" on ${section().id}`);
-  target.click();
-}
-
-/** What a guest sees and can go back through. */
-function screenState() {
-  return {
-    page: activePageId(),
-    title: section().querySelector('[data-page-title]')?.textContent,
-    backLabel: section().querySelector('.back_button')?.textContent ?? null,
-    history: [...KeloResort.historStackAlt],
-  };
-}
+const enterDining = () => enterCategory(DINING);
 
 const name = (uid: string) => findDiningRecordByUID(uid)?.name ?? uid;
 
