@@ -223,3 +223,31 @@ describe('the phone home row', () => {
     await context.close();
   });
 });
+
+describe('the tablet detail actions', () => {
+  it.each([
+    ['a dining venue', '/dining/A03', 'Dining_and_Bars_level3'],
+    ["a What's On record with a menu title", '/whats-on/D11/2', 'Whats_On_Level4'],
+  ])(
+    'keep each label of %s on one line, starting a new row when the panel is full',
+    async (_case, address, pageId) => {
+      const { page, context, errors } = await openApp(suite.browser, suite.server, 'tablet');
+      await page.goto(`${suite.server.url}/?device=tablet#${address}`);
+      const actions = shown(page, pageId).locator('.venue_detail_actions');
+      await actions.getByRole('button', { name: 'Share' }).waitFor();
+      const labels = await actions.locator('.venue_action span').evaluateAll((spans) =>
+        spans.map((span) => {
+          const lineHeight = Number.parseFloat(getComputedStyle(span).lineHeight);
+          return {
+            text: span.textContent,
+            lines: Math.round(span.getBoundingClientRect().height / lineHeight),
+          };
+        }),
+      );
+      expect(labels.length).toBeGreaterThanOrEqual(3);
+      for (const label of labels) expect(label, String(label.text)).toMatchObject({ lines: 1 });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
