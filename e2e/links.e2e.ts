@@ -7,13 +7,13 @@ import { describe, expect, it } from 'vitest';
 import { findDiningRecordByUID } from '../app/src/Pages/Dining_and_Bars/logic/catalogue.ts';
 import { violations } from './axe.ts';
 import { type AppPage, newAppContext, waitForFeeds, waitForHome } from './harness.ts';
+import { backHomeThenOut, fragment, recordSharedLinks, sharedLinks } from './screenLinks.ts';
 import { useServerAndBrowser } from './suite.ts';
+import { shown } from './venueDetail.ts';
 
 const suite = useServerAndBrowser();
 
 type Device = 'phone' | 'tablet';
-
-const shown = (page: Page, pageId: string) => page.locator(`[id="${pageId}"]:not([hidden])`);
 
 // A restaurant of the restaurant list, with a cuisine.
 const VENUE = findDiningRecordByUID('A03');
@@ -27,8 +27,6 @@ async function openLink(device: Device, address: string, pageId: string): Promis
   await shown(app.page, pageId).waitFor();
   return app;
 }
-
-const fragment = (page: Page) => new URL(page.url()).hash;
 
 /** Presses the header's back button of the screen on show. */
 const headerBack = (page: Page, device: Device, pageId: string) =>
@@ -64,11 +62,7 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
     await shown(page, 'Dining_and_Bars_level1').waitFor();
     expect(fragment(page)).toBe('#/dining');
 
-    await page.goBack();
-    await waitForHome(page);
-    expect(fragment(page)).toBe('');
-    await page.goBack();
-    await page.waitForURL('about:blank');
+    await backHomeThenOut(page);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -154,25 +148,10 @@ const shareButton = (page: Page) =>
 describe.each(['phone', 'tablet'] as const)('sharing a venue in the %s presentation', (device) => {
   it("hands the venue's link to the share sheet", async () => {
     const app = await newAppContext(suite.browser, device);
-    await app.context.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.assign(window, { sharedLinks: shared });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await app.context.addInitScript(recordSharedLinks);
     await openVenueToShare(device, app);
     await shareButton(app.page).click();
-    await app.page.waitForFunction(
-      () => (window as unknown as { sharedLinks: unknown[] }).sharedLinks.length > 0,
-    );
-    const shared = await app.page.evaluate(
-      () => (window as unknown as { sharedLinks: unknown[] }).sharedLinks,
-    );
+    const shared = await sharedLinks(app.page);
     expect(shared).toEqual([{ title: HEADING, url: `${suite.server.url}/#/dining/A03` }]);
     await expect(app.page.getByRole('alertdialog').count()).resolves.toBe(0);
     expect(app.errors).toEqual([]);

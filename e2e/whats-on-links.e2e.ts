@@ -6,7 +6,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WO_Activities, WO_All_Objects } from '../app/src/Pages/Whats_On/logic/catalogue.ts';
-import { newAppContext, openApp, waitForHome } from './harness.ts';
+import { newAppContext, openApp } from './harness.ts';
+import {
+  backHomeThenOut,
+  fragment,
+  recordSharedLinks,
+  type SharedLink,
+  sharedLinks,
+} from './screenLinks.ts';
 import { useServerAndBrowser } from './suite.ts';
 import { detailRows, shown } from './venueDetail.ts';
 
@@ -17,8 +24,6 @@ type Device = 'phone' | 'tablet';
 const [, NATURE] = WO_Activities;
 const [FIRST_D11, SECOND_D11] = WO_All_Objects.filter((record) => record.uid === 'D11');
 
-const fragment = (page: Page) => new URL(page.url()).hash;
-
 /** The detail's heading: the phone's header title, the tablet panel's heading. */
 const heading = (page: Page, device: Device) =>
   shown(page, 'Whats_On_Level4')
@@ -26,19 +31,9 @@ const heading = (page: Page, device: Device) =>
     .textContent();
 
 /** Taps from the home screen to the second D11 record, taps "Share" and answers what was shared. */
-async function shareSecondD11(device: Device): Promise<{ title: string; url: string }> {
+async function shareSecondD11(device: Device): Promise<SharedLink> {
   const app = await openApp(suite.browser, suite.server, device);
-  await app.page.evaluate(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { sharedLinks: shared });
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
+  await app.page.evaluate(recordSharedLinks);
   const { page } = app;
   await page.locator('#Home_Page .home-tile[data-index="3"]').click();
   for (const [pageId, label] of [
@@ -48,12 +43,8 @@ async function shareSecondD11(device: Device): Promise<{ title: string; url: str
   ])
     await shown(page, pageId).getByRole('button', { name: label, exact: true }).click();
   await shown(page, 'Whats_On_Level4').getByRole('button', { name: 'Share' }).click();
-  await page.waitForFunction(
-    () => (window as unknown as { sharedLinks: unknown[] }).sharedLinks.length > 0,
-  );
-  const [shared] = await page.evaluate(
-    () => (window as unknown as { sharedLinks: { title: string; url: string }[] }).sharedLinks,
-  );
+  const [shared] = await sharedLinks(page);
+  if (!shared) throw new Error('the share sheet was handed nothing');
   expect(app.errors).toEqual([]);
   await app.context.close();
   return shared;
@@ -104,11 +95,7 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
     await page.goBack();
     await shown(page, 'Whats_On_Level1').waitFor();
     expect(fragment(page)).toBe('#/whats-on');
-    await page.goBack();
-    await waitForHome(page);
-    expect(fragment(page)).toBe('');
-    await page.goBack();
-    await page.waitForURL('about:blank');
+    await backHomeThenOut(page);
     expect(errors).toEqual([]);
     await context.close();
   });
