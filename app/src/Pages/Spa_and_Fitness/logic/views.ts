@@ -3,16 +3,15 @@
 // (subtitles by position, which rows show, the back label, dimming) can be
 // checked alone.
 
-import { shortDescription } from '../../../KeloResort/logic/text.ts';
 import {
   type ActionOpacities,
-  callAction,
+  shortViewOf,
   type VenueShortView,
   venueActionOpacities,
 } from '../../../kit/logic/venueActions.ts';
 import {
   catalogueRow,
-  detailRows,
+  detailOf,
   hoursRow,
   offersRow,
   type RowDescription,
@@ -73,7 +72,7 @@ export const SPA_ROWS: readonly RowDescription<SpaCentre>[] = [
 
 /** The full detail of a centre, with its opening hours and offers from the feed cache as it is now. */
 export function centreDetail(centre: SpaCentre): VenueDetail {
-  return { heading: centre.name, desc: centre.desc, rows: detailRows(SPA_ROWS, centre) };
+  return detailOf(SPA_ROWS, centre, centre.name);
 }
 
 /**
@@ -82,13 +81,7 @@ export function centreDetail(centre: SpaCentre): VenueDetail {
  */
 export function centreShortView(centre: SpaCentre, flag: number): VenueShortView {
   if (flag === 1) spaScreenState.spa_level2_button_name = SPA_TITLE;
-  return {
-    heading: centre.name,
-    picture: centre.iphone_back_img_url,
-    shortDescription: shortDescription(centre.desc),
-    backLabel: spaScreenState.spa_level2_button_name,
-    call: callAction(centre.giveuscall),
-  };
+  return shortViewOf(centre, centre.name, spaScreenState.spa_level2_button_name);
 }
 
 /** Lights or dims the current centre's menu and map actions by the feeds as they are now. */
