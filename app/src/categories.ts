@@ -4,6 +4,7 @@
 import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
 import type { CategoryModule } from './KeloResort/presentation.ts';
 import { diningCategory } from './Pages/Dining_and_Bars/category.ts';
+import { spaCategory } from './Pages/Spa_and_Fitness/category.ts';
 import { whatsOnCategory } from './Pages/Whats_On/category.ts';
 
 /** The category modules of both presentations. */
@@ -11,4 +12,5 @@ export const CATEGORIES: readonly CategoryModule[] = [
   diningCategory,
   inRoomDiningCategory,
   whatsOnCategory,
+  spaCategory,
 ];

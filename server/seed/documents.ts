@@ -380,26 +380,120 @@ const DOCUMENTS: SeedDocument[] = [
       footnote: 'Please book at least 24 hours ahead through Guest Relations.',
     },
   },
+  // Spa and fitness: each hotel spa's own treatment list; the yoga programme
+  // and the sports centre have none.
   {
-    path: '/menus/spa-treatments.pdf',
-    uids: ['B00', 'B01'],
+    path: '/menus/thalassa-sea-spa-treatments.pdf',
+    uids: ['B00'],
     doc: {
-      title: 'Spa Treatments',
-      subtitle: 'Massages, facials and rituals',
+      title: 'Thalassa Sea Spa',
+      subtitle: 'Treatments of the sea at Kelo Bay',
+      blocks: [
+        {
+          heading: 'Sea Rituals',
+          items: [
+            {
+              name: 'Kelo Salt Ritual, 100 minutes',
+              price: '165',
+              note: 'Sea salt and lemon scrub, seaweed wrap, 30-minute massage',
+            },
+            { name: 'Salt flat mud wrap, 50 minutes', price: '85' },
+            { name: 'Seawater jet bath, 25 minutes', price: '65' },
+          ],
+        },
+        {
+          heading: 'Massages',
+          items: [
+            { name: 'Sea breeze massage, 50 minutes', price: '90' },
+            { name: 'Back, neck and shoulders, 25 minutes', price: '65' },
+          ],
+        },
+      ],
+      footnote: 'Treatments from 16. Please arrive 15 minutes before your appointment.',
+    },
+  },
+  {
+    path: '/menus/pinewood-spa-treatments.pdf',
+    uids: ['B01'],
+    doc: {
+      title: 'Pinewood Spa',
+      subtitle: 'Forest treatments at Kelo Lodge',
       blocks: [
         {
           heading: 'Massages',
           items: [
-            { name: 'Swedish massage, 50 minutes', price: '85' },
-            { name: 'Deep tissue massage, 50 minutes', price: '95' },
-            { name: 'Hot stone ritual, 80 minutes', price: '130' },
+            { name: 'Swedish massage, 50 minutes', price: '70' },
+            {
+              name: 'Forest Stone Massage, 80 minutes',
+              price: '125',
+              note: 'Warm river stones and pine resin balm',
+            },
+            {
+              name: 'Juniper Sleep Ritual, 50 minutes',
+              price: '85',
+              note: 'Back massage, scalp treatment and linden tea',
+            },
           ],
         },
         {
+          heading: 'Sauna World',
+          items: [
+            { name: 'Day pass for guests of the other hotels', price: '25' },
+            { name: 'Birch whisk sauna ritual, 30 minutes', price: '40' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    path: '/menus/meadow-spa-treatments.pdf',
+    uids: ['B02'],
+    doc: {
+      title: 'Meadow Spa',
+      subtitle: 'For the whole family at Kelo Meadows',
+      blocks: [
+        {
+          heading: 'For Adults',
+          items: [
+            {
+              name: 'Hammam Ritual, 60 minutes',
+              price: '95',
+              note: 'Steam, black soap scrub on the warm stone, foam wash',
+            },
+            { name: 'Lavender massage, 50 minutes', price: '80' },
+            { name: 'Herbal compress for tired legs, 25 minutes', price: '60' },
+          ],
+        },
+        {
+          heading: 'For Children aged 6 to 12',
+          items: [
+            { name: 'Little Blossom, 25 minutes', price: '35', note: 'Massage and hand treatment' },
+            { name: 'Parent and child side by side, 50 minutes', price: '120' },
+          ],
+        },
+      ],
+      footnote: 'Children under 16 are treated with a parent in the room.',
+    },
+  },
+  {
+    path: '/menus/crest-club-spa-treatments.pdf',
+    uids: ['B03'],
+    doc: {
+      title: 'Crest Club Spa',
+      subtitle: 'Treatments with a view at Kelo Crest',
+      blocks: [
+        {
           heading: 'Facials',
           items: [
-            { name: 'Hydrating facial, 50 minutes', price: '90' },
-            { name: 'Express glow, 25 minutes', price: '55' },
+            { name: 'Sunset facial, 50 minutes', price: '95' },
+            { name: 'Express radiance, 25 minutes', price: '80' },
+          ],
+        },
+        {
+          heading: 'Body',
+          items: [
+            { name: 'Aroma massage, 80 minutes', price: '140' },
+            { name: 'Thermal suite with a 50-minute massage', price: '150' },
           ],
         },
       ],

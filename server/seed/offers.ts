@@ -66,6 +66,20 @@ export function offersData(now: Date): OfferRecord[] {
       OFD: 'Two 50-minute massages, use of the thermal suite and a light lunch: €210.',
     },
     {
+      UID: 'B00',
+      ESD: day(-8),
+      EED: day(16),
+      OFN: 'Sea Salt Week',
+      OFD: 'Book the <b>Kelo Salt Ritual</b> and take home a jar of our bath salts.',
+    },
+    {
+      UID: 'B07',
+      ESD: day(-1),
+      EED: day(27),
+      OFN: 'Five for Four',
+      OFD: 'Buy a card of five yoga classes at the price of four.',
+    },
+    {
       UID: 'C11',
       ESD: day(0),
       EED: day(21),

@@ -5,6 +5,12 @@ import {
   diningCurrent,
   resetDiningCurrent,
 } from '../../Pages/Dining_and_Bars/logic/current.ts';
+import { findSpaCentreByUID } from '../../Pages/Spa_and_Fitness/logic/catalogue.ts';
+import {
+  resetSpaCurrent,
+  SAF_Show_MenuItems,
+  spaCurrent,
+} from '../../Pages/Spa_and_Fitness/logic/current.ts';
 import { findWhatsOnRecordByUID } from '../../Pages/Whats_On/logic/catalogue.ts';
 import {
   resetWhatsOnCurrent,
@@ -17,7 +23,6 @@ import {
   currentRecords,
   NTMBYL_Show_MenuItems,
   resetCurrentRecords,
-  SAF_Show_MenuItems,
   type VenueRef,
 } from './currentRecords.ts';
 import { KeloResort, resetKeloResort } from './state.ts';
@@ -35,6 +40,7 @@ beforeEach(() => {
   resetCurrentRecords();
   resetDiningCurrent();
   resetWhatsOnCurrent();
+  resetSpaCurrent();
 });
 
 const cacheMenus = (data: unknown) => {
@@ -126,7 +132,8 @@ describe('the four menu operations', () => {
       SAF_Show_MenuItems,
       'B03',
       () => {
-        currentRecords.SAF_Center = venue('B03');
+        const centre = findSpaCentreByUID('B03');
+        if (centre) spaCurrent.SAF_Center = centre;
       },
     ],
     [

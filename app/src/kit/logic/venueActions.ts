@@ -3,6 +3,7 @@
 import { checkKeloResortMapCoordinateIsNull_UID } from '../../Kelo_Resort_Map/logic/coordinates.ts';
 import { showVenueMenu, type VenueRef } from '../../KeloResort/logic/currentRecords.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
+import { shortDescription } from '../../KeloResort/logic/text.ts';
 
 /** The opacity of an action: full when it has a target, dimmed when not. */
 export function actionOpacity(available: boolean): number {
@@ -29,6 +30,28 @@ export interface VenueShortView {
   readonly shortDescription: string;
   readonly backLabel: string;
   readonly call: CallAction;
+}
+
+/** What a phone short view shows of a venue record. */
+export interface ShortViewSource {
+  readonly desc: string;
+  readonly giveuscall: string;
+  readonly iphone_back_img_url: string;
+}
+
+/** A venue's phone short view: its phone picture, its description shortened, its call action. */
+export function shortViewOf(
+  record: ShortViewSource,
+  heading: string,
+  backLabel: string,
+): VenueShortView {
+  return {
+    heading,
+    picture: record.iphone_back_img_url,
+    shortDescription: shortDescription(record.desc),
+    backLabel,
+    call: callAction(record.giveuscall),
+  };
 }
 
 /** Opacities of a detail's menu and map actions. */

@@ -5,6 +5,8 @@ import {
   findDiningRecordByUID,
 } from '../../Pages/Dining_and_Bars/logic/catalogue.ts';
 import { DINING_ROWS } from '../../Pages/Dining_and_Bars/logic/views.ts';
+import { findSpaCentreByUID, type SpaCentre } from '../../Pages/Spa_and_Fitness/logic/catalogue.ts';
+import { SPA_ROWS } from '../../Pages/Spa_and_Fitness/logic/views.ts';
 import {
   findWhatsOnRecordByUID,
   type WhatsOnRecord,
@@ -40,12 +42,19 @@ const whatsOn = (changes: Partial<WhatsOnRecord>): WhatsOnRecord => {
   return { ...record, ...changes };
 };
 
+const spa = (changes: Partial<SpaCentre>): SpaCentre => {
+  const centre = findSpaCentreByUID('B00');
+  if (!centre) throw new Error('no B00');
+  return { ...centre, ...changes };
+};
+
 type Case = [string, () => DetailRow[], string, boolean];
 
 const diningRows = (changes: Partial<DiningRecord>) => () =>
   detailRows(DINING_ROWS, dining(changes));
 const whatsOnRows = (changes: Partial<WhatsOnRecord>) => () =>
   detailRows(WHATS_ON_ROWS, whatsOn(changes));
+const spaRows = (changes: Partial<SpaCentre>) => () => detailRows(SPA_ROWS, spa(changes));
 
 describe('the labelled rows of a venue detail', () => {
   it.each<Case>([
@@ -63,6 +72,23 @@ describe('the labelled rows of a venue detail', () => {
     ["a What's On e-mail that is empty", whatsOnRows({ email: '' }), 'Email:', true],
     ["a What's On price of a single space", whatsOnRows({ pricing: ' ' }), 'Pricing:', false],
     ["a What's On age range", whatsOnRows({ ages: '8 to 14' }), 'Ages:', false],
+    [
+      'a spa treatment of a single space',
+      spaRows({ exc_treatment: ' ' }),
+      'Exclusive treatments:',
+      true,
+    ],
+    [
+      'a spa price with a leading space',
+      spaRows({ treatment_price: ' From €65' }),
+      'Treatment prices:',
+      false,
+    ],
+    ['spa ages of a single space', spaRows({ ages: ' ' }), 'Ages:', true],
+    ['a spa contact that is empty', spaRows({ contact_info: '' }), 'Contact:', true],
+    ['a spa contact of a single space', spaRows({ contact_info: ' ' }), 'Contact:', false],
+    ['a spa location of a single space', spaRows({ location: ' ' }), 'Location:', true],
+    ['spa hours the Timings feed does not have', spaRows({}), 'Opening hours:', true],
     ['dining hours the Timings feed does not have', diningRows({}), 'Opening hours:', true],
     ["What's On offers the Offers feed does not have", whatsOnRows({}), 'Offers:', true],
   ])('hides or shows %s', (_case, rows, label, hidden) => {
@@ -72,6 +98,7 @@ describe('the labelled rows of a venue detail', () => {
   it.each<[string, () => DetailRow[]]>([
     ['dining', diningRows({ uid: 'A00' })],
     ["What's On", whatsOnRows({ uid: 'A00' })],
+    ['spa', spaRows({ uid: 'A00' })],
   ])('shows the %s hours and offers of the feeds in fragments', (_catalogue, rows) => {
     cacheFeed('Timings', { A00: { OHR: '09:00 - 23:00' } });
     cacheFeed('Offers', [
@@ -101,6 +128,15 @@ describe('the labelled rows of a venue detail', () => {
       'Email:',
       'Contact information:',
       'Pricing:',
+      'Offers:',
+    ]);
+    expect(spaRows({})().map((row) => row.label)).toEqual([
+      'Exclusive treatments:',
+      'Treatment prices:',
+      'Opening hours:',
+      'Ages:',
+      'Contact:',
+      'Location:',
       'Offers:',
     ]);
   });

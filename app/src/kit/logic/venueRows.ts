@@ -67,6 +67,15 @@ export function detailRows<R>(descriptions: readonly RowDescription<R>[], record
   });
 }
 
+/** A record's full detail under a heading: its description and its rows as described. */
+export function detailOf<R extends { readonly desc: string }>(
+  descriptions: readonly RowDescription<R>[],
+  record: R,
+  heading: string,
+): VenueDetail {
+  return { heading, desc: record.desc, rows: detailRows(descriptions, record) };
+}
+
 /** A row of one catalogue text. */
 export function catalogueRow<R>(
   key: string,

@@ -1,7 +1,7 @@
 // The resort's restaurants, bars and dining service pages. The texts live in
 // ../data as content; this module turns them into the read-only catalogue once,
 // when it loads, and answers lookups by storage index and by venue UID.
-import { createPhoneCallURL } from '../../../KeloResort/logic/links.ts';
+import { type PhoneSentence, phoneSentenceText } from '../../../kit/logic/phoneSentence.ts';
 import listsData from '../data/lists.json' with { type: 'json' };
 import restaurantsData from '../data/restaurants.json' with { type: 'json' };
 
@@ -25,32 +25,17 @@ export interface DiningRecord {
   readonly iphone_back_img_url: string;
 }
 
-/** A sentence that ends in a telephone link, as the content stores it. */
-interface PhoneSentence {
-  readonly text: string;
-  readonly phone: string;
-  /** What the link shows; the number itself when absent. */
-  readonly label?: string;
-}
-
 /** A record as the content stores it: sentences with links are not yet rich text. */
 interface StoredDiningRecord extends Omit<DiningRecord, 'contact_info' | 'reservation'> {
   readonly contact_info: string | PhoneSentence;
   readonly reservation: string | PhoneSentence;
 }
 
-// The link markup comes from createPhoneCallURL alone, so every telephone link
-// of the catalogue looks and dials the same way.
-function richText(stored: string | PhoneSentence): string {
-  if (typeof stored === 'string') return stored;
-  return stored.text + createPhoneCallURL(stored.phone, stored.label ?? stored.phone);
-}
-
 function buildRecord(stored: StoredDiningRecord): DiningRecord {
   return Object.freeze({
     ...stored,
-    contact_info: richText(stored.contact_info),
-    reservation: richText(stored.reservation),
+    contact_info: phoneSentenceText(stored.contact_info),
+    reservation: phoneSentenceText(stored.reservation),
   });
 }
 

@@ -2,16 +2,15 @@
 // feed lookups and the screens' own state, free of the DOM so that the rules
 // (headings, which rows show, dimming, the booking target) can be checked alone.
 
-import { shortDescription } from '../../../KeloResort/logic/text.ts';
 import {
   type ActionOpacities,
-  callAction,
+  shortViewOf,
   type VenueShortView,
   venueActionOpacities,
 } from '../../../kit/logic/venueActions.ts';
 import {
   catalogueRow,
-  detailRows,
+  detailOf,
   hoursRow,
   offersRow,
   type RowDescription,
@@ -143,11 +142,7 @@ export const DINING_ROWS: readonly RowDescription<DiningRecord>[] = [
 
 /** The full detail of a venue, with its opening hours and offers from the feed cache as it is now. */
 export function venueDetail(record: DiningRecord): VenueDetail {
-  return {
-    heading: headingName(record),
-    desc: record.desc,
-    rows: detailRows(DINING_ROWS, record),
-  };
+  return detailOf(DINING_ROWS, record, headingName(record));
 }
 
 /**
@@ -156,13 +151,7 @@ export function venueDetail(record: DiningRecord): VenueDetail {
  */
 export function shortView(record: DiningRecord, flag: number): VenueShortView {
   if (flag === 1) diningScreenState.shortViewBackText = diningScreenState.name_of_cat;
-  return {
-    heading: headingName(record),
-    picture: record.iphone_back_img_url,
-    shortDescription: shortDescription(record.desc),
-    backLabel: diningScreenState.shortViewBackText,
-    call: callAction(record.giveuscall),
-  };
+  return shortViewOf(record, headingName(record), diningScreenState.shortViewBackText);
 }
 
 /** Lights or dims the current venue's menu and map actions by the feeds as they are now. */

@@ -1,7 +1,7 @@
 // The What's On catalogue: activities, entertainment, boat trips and excursions.
 // The texts live in ../data as content; this module turns them into the
 // read-only catalogue once, when it loads, and answers lookups by venue UID.
-import { createPhoneCallURL } from '../../../KeloResort/logic/links.ts';
+import { type PhoneSentence, phoneSentenceText } from '../../../kit/logic/phoneSentence.ts';
 import activitiesData from '../data/activities.json' with { type: 'json' };
 import aroundKeloData from '../data/around_kelo.json' with { type: 'json' };
 import categoriesData from '../data/categories.json' with { type: 'json' };
@@ -40,15 +40,6 @@ export interface WhatsOnGroup {
   readonly group_list: readonly WhatsOnRecord[];
 }
 
-/** Rich text ending in a telephone link, as the content stores it. */
-interface PhoneSentence {
-  /** What comes before the link; none for a bare link. */
-  readonly text?: string;
-  readonly phone: string;
-  /** What the link shows; the number itself when absent. */
-  readonly label?: string;
-}
-
 /** A record as the content stores it: texts with links are not yet rich text. */
 interface StoredRecord extends Omit<WhatsOnRecord, 'desc' | 'ph_no' | 'contact_info'> {
   readonly desc: string | PhoneSentence;
@@ -66,13 +57,6 @@ interface StoredCategory {
   readonly iphone_img_url: string;
 }
 
-// The link markup comes from createPhoneCallURL alone, so every telephone link
-// of the catalogue looks and dials the same way.
-function richText(stored: string | PhoneSentence): string {
-  if (typeof stored === 'string') return stored;
-  return (stored.text ?? '') + createPhoneCallURL(stored.phone, stored.label ?? stored.phone);
-}
-
 const allObjects: WhatsOnRecord[] = [];
 
 // Each record joins WO_All_Objects as it is built, so that list keeps the
@@ -81,9 +65,9 @@ function buildRecords(stored: readonly StoredRecord[]): readonly WhatsOnRecord[]
   const records = stored.map((record) => {
     const built: WhatsOnRecord = Object.freeze({
       ...record,
-      desc: richText(record.desc),
-      ph_no: richText(record.ph_no),
-      contact_info: richText(record.contact_info),
+      desc: phoneSentenceText(record.desc),
+      ph_no: phoneSentenceText(record.ph_no),
+      contact_info: phoneSentenceText(record.contact_info),
     });
     allObjects.push(built);
     return built;

@@ -2,16 +2,15 @@
 // lookups and the screens' own state, free of the DOM so that the rules
 // (headings, back labels, which rows and actions show) can be checked alone.
 
-import { shortDescription } from '../../../KeloResort/logic/text.ts';
 import {
   type ActionOpacities,
-  callAction,
+  shortViewOf,
   type VenueShortView,
   venueActionOpacities,
 } from '../../../kit/logic/venueActions.ts';
 import {
   catalogueRow,
-  detailRows,
+  detailOf,
   hoursRow,
   offersRow,
   type RowDescription,
@@ -164,12 +163,7 @@ export function recordDetail(
   record: WhatsOnRecord,
   heading: 'name' | 'display_name',
 ): RecordDetail {
-  return {
-    heading: record[heading],
-    desc: record.desc,
-    rows: detailRows(WHATS_ON_ROWS, record),
-    ...menuLabel(record),
-  };
+  return { ...detailOf(WHATS_ON_ROWS, record, record[heading]), ...menuLabel(record) };
 }
 
 /** The phone short detail of a record, with its menu action's label when it has a menu. */
@@ -184,12 +178,8 @@ export interface RecordShortView extends VenueShortView {
 export function recordShortView(record: WhatsOnRecord, flag: number): RecordShortView {
   if (flag === 1) whatsOnScreenState.whats_text4 = whatsOnScreenState.level4_button_text;
   return {
-    heading: record.display_name,
-    picture: record.iphone_back_img_url,
-    shortDescription: shortDescription(record.desc),
-    backLabel: whatsOnScreenState.whats_text4,
+    ...shortViewOf(record, record.display_name, whatsOnScreenState.whats_text4),
     ...menuLabel(record),
-    call: callAction(record.giveuscall),
   };
 }
 
