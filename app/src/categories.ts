@@ -3,6 +3,7 @@
 
 import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
 import type { CategoryModule } from './KeloResort/presentation.ts';
+import { childrenCategory } from './Pages/Children_and_Teens/category.ts';
 import { diningCategory } from './Pages/Dining_and_Bars/category.ts';
 import { whatsOnCategory } from './Pages/Whats_On/category.ts';
 
@@ -11,4 +12,5 @@ export const CATEGORIES: readonly CategoryModule[] = [
   diningCategory,
   inRoomDiningCategory,
   whatsOnCategory,
+  childrenCategory,
 ];

@@ -20,7 +20,6 @@ export const PAGES_TO_COME = [
   'Offer_Home_Page',
   'offers_level1',
   'Spa_and_Fitness_level2',
-  'Childrens_and_Teens_level3',
 ] as const;
 
 /**
