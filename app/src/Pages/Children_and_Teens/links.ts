@@ -25,13 +25,17 @@ const [LEVEL1, LEVEL3, LEVEL4] = CAT_PHONE_PAGES;
 
 const isPhone = () => pageSet().profile === 'phone';
 
+/** The segments after a club's UID on each of its detail screens. */
+const CLUB_VIEW_SEGMENTS: ReadonlyMap<string, readonly string[]> = new Map([
+  [LEVEL3, []],
+  [LEVEL4, [FULL_VIEW_SEGMENT]],
+]);
+
 function addressOf(pageId: string): readonly string[] | undefined {
   if (pageId === LEVEL1) return [];
   const { uid } = childrenCurrent.CAT_Object;
-  if (uid === '') return undefined;
-  if (pageId === LEVEL3) return [uid];
-  if (pageId === LEVEL4) return [uid, FULL_VIEW_SEGMENT];
-  return undefined;
+  const view = CLUB_VIEW_SEGMENTS.get(pageId);
+  return uid === '' || view === undefined ? undefined : [uid, ...view];
 }
 
 function enter(): void {
@@ -44,23 +48,26 @@ function listNumberOf(uid: string): number | undefined {
   return CAT_List_Entries.find((entry) => clubAt(entry.number)?.uid === uid)?.number;
 }
 
-function open(path: readonly string[]): boolean {
-  const [uid, second, ...more] = path;
-  if (uid === undefined) {
-    enter();
-    return true;
-  }
-  if (more.length > 0 || (second !== undefined && second !== FULL_VIEW_SEGMENT)) return false;
+/** Opens the club of a UID as its list row does, and on the phone its full view when asked. */
+function openClub(uid: string, full: boolean): boolean {
   const number = listNumberOf(uid.toUpperCase());
   if (number === undefined) return false;
   enter();
-  if (!isPhone()) {
-    CAT_Show_Club_Detail(number);
+  if (!isPhone()) CAT_Show_Club_Detail(number);
+  else {
+    iphone_CAT_show_direct_club_detail(number);
+    if (full) iphone_CAT_Show_Club_Full_Detail_Page();
+  }
+  return true;
+}
+
+function open(path: readonly string[]): boolean {
+  if (path.length === 0) {
+    enter();
     return true;
   }
-  iphone_CAT_show_direct_club_detail(number);
-  if (second === FULL_VIEW_SEGMENT) iphone_CAT_Show_Club_Full_Detail_Page();
-  return true;
+  const full = path[1] === FULL_VIEW_SEGMENT;
+  return path.length === (full ? 2 : 1) && openClub(path[0], full);
 }
 
 /** Registers the addresses of the children and teens screens (module initialisation). */

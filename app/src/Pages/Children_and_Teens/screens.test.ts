@@ -2,33 +2,18 @@
 import { describe, expect, it } from 'vitest';
 import {
   enterCategory,
-  type LinkedCategory,
   screenState,
   startLinkedPresentation,
   tap,
 } from '../../KeloResort/linkedPresentation.fixtures.ts';
 import { gotoHomePage } from '../../KeloResort/logic/navigation.ts';
+import { CHILDREN } from './linked.fixtures.ts';
 import { findClubByUID } from './logic/catalogue.ts';
-import { resetChildrenCurrent } from './logic/current.ts';
-import { resetChildrenScreenState } from './logic/views.ts';
-import { initChildren } from './module.ts';
-import { layouts as phoneLayouts } from './phone/layouts.ts';
 import {
   CAT_Show_Club_Detail_Page,
   iphone_CAT_Show_Club_Detail_Page,
   iphone_CAT_set_back_button_text,
 } from './screens.ts';
-import { layouts as tabletLayouts } from './tablet/layouts.ts';
-
-const CHILDREN: LinkedCategory = {
-  tile: '2',
-  layouts: { phone: phoneLayouts, tablet: tabletLayouts },
-  reset() {
-    resetChildrenCurrent();
-    resetChildrenScreenState();
-  },
-  init: initChildren,
-};
 
 const club = (uid: string) => {
   const found = findClubByUID(uid);

@@ -3,20 +3,10 @@
 // rules (back labels, which rows show, dimming) can be checked alone.
 
 import { shortDescription } from '../../../KeloResort/logic/text.ts';
-import {
-  type ActionOpacities,
-  callAction,
-  type VenueShortView,
-  venueActionOpacities,
-} from '../../../kit/logic/venueActions.ts';
-import {
-  catalogueRow,
-  detailRows,
-  hoursRow,
-  offersRow,
-  type RowDescription,
-  type VenueDetail,
-} from '../../../kit/logic/venueRows.ts';
+import type { ActionOpacities, VenueShortView } from '../../../kit/logic/venueActions.ts';
+import { callAction, venueActionOpacities } from '../../../kit/logic/venueActions.ts';
+import type { RowDescription, VenueDetail } from '../../../kit/logic/venueRows.ts';
+import { catalogueRow, detailRows, hoursRow, offersRow } from '../../../kit/logic/venueRows.ts';
 import type { ClubRecord } from './catalogue.ts';
 import { childrenCurrent } from './current.ts';
 
