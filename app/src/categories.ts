@@ -3,6 +3,7 @@
 
 import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
 import type { CategoryModule } from './KeloResort/presentation.ts';
+import { childrenCategory } from './Pages/Children_and_Teens/category.ts';
 import { diningCategory } from './Pages/Dining_and_Bars/category.ts';
 import { spaCategory } from './Pages/Spa_and_Fitness/category.ts';
 import { whatsOnCategory } from './Pages/Whats_On/category.ts';
@@ -13,4 +14,5 @@ export const CATEGORIES: readonly CategoryModule[] = [
   inRoomDiningCategory,
   whatsOnCategory,
   spaCategory,
+  childrenCategory,
 ];

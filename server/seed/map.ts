@@ -68,6 +68,17 @@ const SPA_AREAS: Readonly<Record<string, Area>> = {
   B04: 'resort',
 };
 
+// The clubs where their texts place them; babysitting comes to the guest's
+// room and the family information is no place, so neither is on the map.
+const CLUB_AREAS: Readonly<Record<string, Area>> = {
+  C10: 'H1',
+  C11: 'H2',
+  C05: 'H3',
+  C06: 'resort',
+  C09: 'marina',
+  C12: 'H4',
+};
+
 // Activities on the resort grounds; excursions and cruises happen elsewhere.
 const WHATS_ON_AREAS: ReadonlyArray<[string, Area]> = [
   ['D31', 'resort'],
@@ -103,9 +114,11 @@ export function mapData(): Placement[] {
   };
   for (const uid of DINING_UIDS) add(uid, DINING_AREAS[uid]);
   for (const uid of SPA_UIDS) add(uid, SPA_AREAS[uid]);
-  CLUB_UIDS.forEach((uid, index) => {
-    add(uid, index % 2 === 0 ? 'H1' : 'H2');
-  });
+  for (const uid of CLUB_UIDS) {
+    const area = CLUB_AREAS[uid];
+    if (area) add(uid, area);
+    else records.push({ UID: uid, LAT: '', LON: '' });
+  }
   for (const [uid, area] of WHATS_ON_AREAS) add(uid, area);
   // The day cruise has a latitude but no longitude yet: not placed.
   records.push({ UID: 'D16', LAT: placed('D16', 'marina', next('marina')).LAT, LON: '' });

@@ -87,6 +87,20 @@ export function offersData(now: Date): OfferRecord[] {
       OFD: 'Treasure hunts and a pirate party on Friday evening. Free for guests aged 4 to 12.',
     },
     {
+      UID: 'C05',
+      ESD: day(-4),
+      EED: day(16),
+      OFN: 'Teen Club Beach Party',
+      OFD: 'Saturday from 20:00 on the Meadows beach: a DJ, <b>free mocktails</b> and a bonfire.',
+    },
+    {
+      UID: 'C12',
+      ESD: day(-1),
+      EED: day(27),
+      OFN: 'Dance Week',
+      OFD: 'Book five classes and the <b>sixth is on us</b>, with a front-row seat at the show.',
+    },
+    {
       UID: 'D14',
       ESD: day(-1),
       EED: day(45),

@@ -19,8 +19,8 @@ import { FakePlatform } from '../platform/fake.ts';
 import { setPlatform } from '../platform/index.ts';
 import { resetCurrentRecords } from './logic/currentRecords.ts';
 import { dining_page, iphone_dining_page } from './logic/home.ts';
-import { registerHistoryHook } from './logic/navigation.ts';
-import { resetScreenLinks, startScreenLinks } from './logic/screenLinks.ts';
+import { gotoBackPage, registerHistoryHook } from './logic/navigation.ts';
+import { openLandingAddress, resetScreenLinks, startScreenLinks } from './logic/screenLinks.ts';
 import { KeloResort, resetKeloResort } from './logic/state.ts';
 
 /** A presentation's profile. */
@@ -92,4 +92,51 @@ export function screenState() {
     text: section().textContent,
     history: [...KeloResort.historStackAlt],
   };
+}
+
+/** Taps through a category from its home tile: each label in turn, "*more" the short view's arrow. */
+export function walkCategory(category: LinkedCategory, steps: readonly string[]): void {
+  enterCategory(category);
+  for (const step of steps) {
+    if (step === '*more') section().querySelector<HTMLElement>('.venue_short_desc')?.click();
+    else tap(step);
+  }
+}
+
+/** Opens a fresh presentation at an address, as a reload or a pasted link does; gives the platform. */
+export async function landOn(
+  category: LinkedCategory,
+  profile: Profile,
+  address: string,
+): Promise<FakePlatform> {
+  const fake = startLinkedPresentation(category, profile, address);
+  await openLandingAddress(Promise.resolve());
+  return fake;
+}
+
+/**
+ * Walks to a screen in a fresh presentation, then opens that screen's address
+ * in another: what the guest saw and the address, each time.
+ */
+export async function linkRoundTrip(
+  category: LinkedCategory,
+  profile: Profile,
+  steps: readonly string[],
+) {
+  const walking = startLinkedPresentation(category, profile);
+  walkCategory(category, steps);
+  const walked = screenState();
+  const address = walking.addressOnShow();
+  const landing = await landOn(category, profile, address);
+  return { walked, address, reopened: screenState(), reopenedAddress: landing.addressOnShow() };
+}
+
+/** Goes back until the home screen: the pages on the way, the one on show first. */
+export function pagesBackToHome(): (string | undefined)[] {
+  const passed: (string | undefined)[] = [activePageId()];
+  while (activePageId() !== 'Home_Page') {
+    gotoBackPage();
+    passed.push(activePageId());
+  }
+  return passed;
 }

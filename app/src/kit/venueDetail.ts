@@ -28,7 +28,8 @@ const { arrow, background, detail } = PICTURE_SIZES;
 export interface VenueActions {
   /** The menu action's label; without one the detail has no menu action. */
   readonly menuLabel?: string;
-  readonly onMenu: () => void;
+  /** Absent where the category has no menu documents (with no label either). */
+  readonly onMenu?: () => void;
   readonly onMap: () => void;
   /** Draws a "Share" action when the category gives it a handler. */
   readonly onShare?: () => void;

@@ -19,7 +19,6 @@ export const PAGES_TO_COME = [
   'g_level3',
   'Offer_Home_Page',
   'offers_level1',
-  'Childrens_and_Teens_level3',
 ] as const;
 
 /**

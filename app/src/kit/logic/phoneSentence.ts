@@ -12,8 +12,16 @@ export interface PhoneSentence {
   readonly label?: string;
 }
 
-/** The rich text of a stored catalogue text: a plain string as it is, a phone sentence with its link. */
-export function phoneSentenceText(stored: string | PhoneSentence): string {
+/** A catalogue text as content stores it: plain rich text, or sentences that end in links. */
+export type StoredText = string | PhoneSentence | readonly PhoneSentence[];
+
+/** The rich text of a stored catalogue text: a plain string as it is, each phone sentence with its link. */
+export function phoneSentenceText(stored: StoredText): string {
   if (typeof stored === 'string') return stored;
-  return (stored.text ?? '') + createPhoneCallURL(stored.phone, stored.label ?? stored.phone);
+  const sentences: readonly PhoneSentence[] = Array.isArray(stored)
+    ? stored
+    : [stored as PhoneSentence];
+  return sentences
+    .map((s) => (s.text ?? '') + createPhoneCallURL(s.phone, s.label ?? s.phone))
+    .join('');
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeloResort, resetKeloResort } from '../../KeloResort/logic/state.ts';
+import { type ClubRecord, findClubByUID } from '../../Pages/Children_and_Teens/logic/catalogue.ts';
+import { CLUB_ROWS } from '../../Pages/Children_and_Teens/logic/views.ts';
 import {
   type DiningRecord,
   findDiningRecordByUID,
@@ -48,6 +50,12 @@ const spa = (changes: Partial<SpaCentre>): SpaCentre => {
   return { ...centre, ...changes };
 };
 
+const club = (uid: string, changes: Partial<ClubRecord> = {}): ClubRecord => {
+  const record = findClubByUID(uid);
+  if (!record) throw new Error(`no ${uid}`);
+  return { ...record, ...changes };
+};
+
 type Case = [string, () => DetailRow[], string, boolean];
 
 const diningRows = (changes: Partial<DiningRecord>) => () =>
@@ -55,6 +63,10 @@ const diningRows = (changes: Partial<DiningRecord>) => () =>
 const whatsOnRows = (changes: Partial<WhatsOnRecord>) => () =>
   detailRows(WHATS_ON_ROWS, whatsOn(changes));
 const spaRows = (changes: Partial<SpaCentre>) => () => detailRows(SPA_ROWS, spa(changes));
+const clubRows =
+  (uid: string, changes: Partial<ClubRecord> = {}) =>
+  () =>
+    detailRows(CLUB_ROWS, club(uid, changes));
 
 describe('the labelled rows of a venue detail', () => {
   it.each<Case>([
@@ -91,6 +103,23 @@ describe('the labelled rows of a venue detail', () => {
     ['spa hours the Timings feed does not have', spaRows({}), 'Opening hours:', true],
     ['dining hours the Timings feed does not have', diningRows({}), 'Opening hours:', true],
     ["What's On offers the Offers feed does not have", whatsOnRows({}), 'Offers:', true],
+    ['club prices the record does not have', clubRows('C11'), 'Prices:', true],
+    ['club prices that are empty', clubRows('C10'), 'Prices:', true],
+    ['club prices of a single space', clubRows('C10', { prices: ' ' }), 'Prices:', true],
+    ['club prices with text', clubRows('C10', { prices: 'Free' }), 'Prices:', false],
+    ['club ages of a single space', clubRows('C07'), 'Ages:', true],
+    ['club ages with text', clubRows('C05'), 'Ages:', false],
+    ['club contact information that is empty', clubRows('C05'), 'Contact information:', true],
+    [
+      'club contact information of a single space',
+      clubRows('C05', { contact_info: ' ' }),
+      'Contact information:',
+      false,
+    ],
+    ['a club e-mail of a single space', clubRows('C05'), 'Email:', true],
+    ['a club e-mail', clubRows('C05', { emailid: 'teens@kelo-resort.example' }), 'Email:', false],
+    ['a club telephone of a single space', clubRows('C09'), 'Phone No:', true],
+    ['a club telephone link', clubRows('C05'), 'Phone No:', false],
   ])('hides or shows %s', (_case, rows, label, hidden) => {
     expect(rows().find((row) => row.label === label)?.hidden).toBe(hidden);
   });
@@ -99,6 +128,7 @@ describe('the labelled rows of a venue detail', () => {
     ['dining', diningRows({ uid: 'A00' })],
     ["What's On", whatsOnRows({ uid: 'A00' })],
     ['spa', spaRows({ uid: 'A00' })],
+    ['club', clubRows('C10', { uid: 'A00' })],
   ])('shows the %s hours and offers of the feeds in fragments', (_catalogue, rows) => {
     cacheFeed('Timings', { A00: { OHR: '09:00 - 23:00' } });
     cacheFeed('Offers', [
@@ -137,6 +167,15 @@ describe('the labelled rows of a venue detail', () => {
       'Ages:',
       'Contact:',
       'Location:',
+      'Offers:',
+    ]);
+    expect(clubRows('C10')().map((row) => row.label)).toEqual([
+      'Prices:',
+      'Ages:',
+      'Opening hours:',
+      'Contact information:',
+      'Email:',
+      'Phone No:',
       'Offers:',
     ]);
   });
