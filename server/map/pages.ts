@@ -10,7 +10,7 @@ import { latLonToPixel } from '../seed/map.ts';
 import { escapeHtml } from './html.ts';
 import { placeNameOf, positionOf, rawQueryMember } from './query.ts';
 import { SHOPS } from './shops.ts';
-import { type MapView, mapViewSvg } from './view.ts';
+import { type MapView, mapViewSvg, type ViewMarker } from './view.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -28,9 +28,15 @@ const PAGE_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
-// A venue is shown close up; the shops map shows the whole resort.
+// A venue is shown close up.
 const VENUE_ZOOM = 6;
-const SHOPS_ZOOM = 5;
+
+// Shops east of this (zoom 4 pixels) carry their names to the left of the
+// pin, the others to the right, so the names stay over the island.
+const SHOPS_LABELLED_LEFT_FROM = 640;
+// How far a name (15 pixels high, the longest about 150 wide) and a pin reach sideways.
+const LABEL_REACH = 165;
+const PIN_REACH = 16;
 const VENUE_WINDOW = 480;
 
 interface Page {
@@ -108,28 +114,32 @@ function shopsPage(url: string): { status: number; page: Page } {
       page: problemPage('The address does not say whether the map is for a phone or a tablet.'),
     };
   }
-  const scale = 2 ** (SHOPS_ZOOM - 4);
-  const xs = SHOPS.map((shop) => shop.x * scale);
-  const ys = SHOPS.map((shop) => shop.y * scale);
-  // The window holds every pin and name: pins rise 34 pixels, names run right.
-  const [left, right] = [Math.min(...xs) - 40, Math.max(...xs) + 170];
-  const [top, bottom] = [Math.min(...ys) - 60, Math.max(...ys) + 30];
-  // A phone's window is upright, a tablet's wide, around the same middle.
+  // A phone sees the whole resort at zoom 4 in an upright window, a tablet
+  // closer at zoom 5 in a wide one, around the same middle.
+  const zoom = mobile === 'true' ? 4 : 5;
+  const scale = 2 ** (zoom - 4);
+  const markers = SHOPS.map((shop): ViewMarker => {
+    const side = shop.x > SHOPS_LABELLED_LEFT_FROM ? 'left' : 'right';
+    return { x: shop.x * scale, y: shop.y * scale, label: shop.name, labelSide: side };
+  });
+  // The window holds every pin with its name beside it.
+  const lefts = markers.map((m) => m.x - (m.labelSide === 'left' ? LABEL_REACH : PIN_REACH));
+  const rights = markers.map((m) => m.x + (m.labelSide === 'right' ? LABEL_REACH : PIN_REACH));
+  const [left, right] = [Math.min(...lefts), Math.max(...rights)];
+  const [top, bottom] = [
+    Math.min(...markers.map((m) => m.y)) - 44,
+    Math.max(...markers.map((m) => m.y)) + 16,
+  ];
   const middle = { x: (left + right) / 2, y: (top + bottom) / 2 };
   const width = Math.max(right - left, mobile === 'true' ? 0 : ((bottom - top) * 4) / 3);
   const height = Math.max(bottom - top, mobile === 'true' ? (width * 4) / 3 : 0);
   const view: MapView = {
-    zoom: SHOPS_ZOOM,
+    zoom,
     left: middle.x - width / 2,
     top: middle.y - height / 2,
     width,
     height,
-    markers: SHOPS.map((shop) => ({
-      x: shop.x * scale,
-      y: shop.y * scale,
-      label: shop.name,
-      labelSide: 'right',
-    })),
+    markers,
   };
   const list = SHOPS.map(
     (shop) =>

@@ -10,8 +10,8 @@ export interface ViewMarker {
   x: number;
   y: number;
   label: string;
-  /** Where the name stands: under the pin or to its right. */
-  labelSide: 'below' | 'right';
+  /** Where the name stands: under the pin or beside it. */
+  labelSide: 'below' | 'right' | 'left';
 }
 
 /** What a view shows: the window (pixels of `zoom`) always on screen, and the markers. */
@@ -26,6 +26,9 @@ export interface MapView {
 
 // Tiles this far around the window fill screens of another shape than the window's.
 const MARGIN = TILE_SIZE;
+// Each tile reaches one pixel under its right and lower neighbours, so no
+// seam shows between them when the browser scales the view.
+const DRAWN_SIZE = TILE_SIZE + 1;
 
 const PIN = 'M0 0C-3 -9 -11 -13 -11 -22A11 11 0 1 1 11 -22C11 -13 3 -9 0 0Z';
 
@@ -39,7 +42,7 @@ function tiles(view: MapView): string[] {
   for (let y = first(view.top); y <= final(view.top + view.height); y++) {
     for (let x = first(view.left); x <= final(view.left + view.width); x++) {
       images.push(
-        `<image href="/Map_JPEG/${view.zoom}_${x}_${y}.jpeg" x="${x * TILE_SIZE}" y="${y * TILE_SIZE}" width="${TILE_SIZE}" height="${TILE_SIZE}"/>`,
+        `<image href="/Map_JPEG/${view.zoom}_${x}_${y}.jpeg" x="${x * TILE_SIZE}" y="${y * TILE_SIZE}" width="${DRAWN_SIZE}" height="${DRAWN_SIZE}"/>`,
       );
     }
   }
@@ -47,7 +50,11 @@ function tiles(view: MapView): string[] {
 }
 
 function marker(m: ViewMarker): string {
-  const [x, y, anchor] = m.labelSide === 'below' ? [0, 20, 'middle'] : [14, -16, 'start'];
+  const [x, y, anchor] = {
+    below: [0, 20, 'middle'],
+    right: [14, -16, 'start'],
+    left: [-14, -16, 'end'],
+  }[m.labelSide];
   return (
     `<g class="marker" transform="translate(${n(m.x)} ${n(m.y)})">` +
     `<path d="${PIN}"/><circle cx="0" cy="-22" r="4.5"/>` +
