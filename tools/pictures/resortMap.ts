@@ -23,6 +23,9 @@ import {
   PATHS,
   PLACES,
   PONTOONS,
+  QUAY,
+  SETTLEMENTS,
+  SQUARE,
   WOODS,
 } from './resortPlaces.ts';
 import {
@@ -68,6 +71,10 @@ const COLOURS = {
   pool: rgb('#5fbfe0'),
   poolEdge: rgb('#f4f1e8'),
   stone: rgb('#b9b5ab'),
+  paving: rgb('#e4ddcf'),
+  house: rgb('#f1e6d6'),
+  houseEdge: rgb('#b29c80'),
+  fountain: rgb('#7fcbe6'),
   pontoon: rgb('#c9ab7c'),
   boat: rgb('#ffffff'),
   boatEdge: rgb('#7d8a92'),
@@ -132,6 +139,22 @@ function inside(point: Point, outline: readonly Point[]): boolean {
     }
   }
   return within;
+}
+
+/** The distance from a point to the nearest point of a line. */
+function distanceToLine([px, py]: Point, line: readonly Point[]): number {
+  let nearest = Number.POSITIVE_INFINITY;
+  for (let i = 1; i < line.length; i++) {
+    const [ax, ay] = line[i - 1];
+    const [bx, by] = line[i];
+    const length = (bx - ax) ** 2 + (by - ay) ** 2;
+    const t =
+      length === 0
+        ? 0
+        : Math.max(0, Math.min(1, ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / length));
+    nearest = Math.min(nearest, Math.hypot(px - (ax + t * (bx - ax)), py - (ay + t * (by - ay))));
+  }
+  return nearest;
 }
 
 /** Seeded points inside an outline, the same ones at every zoom. */
@@ -255,6 +278,13 @@ function paintLand(pen: Pen, coast: Point[]): void {
     })),
     COLOURS.sand,
   );
+  if (zoom >= 5) {
+    strokes(
+      sketch,
+      [{ points: coast.slice(QUAY.from * coastSteps, QUAY.to * coastSteps + 1), radius: 3 }],
+      COLOURS.paving,
+    );
+  }
   shape(sketch, [coast], COLOURS.grass);
   shape(sketch, [smooth(MEADOWS, true)], COLOURS.meadow);
   shape(sketch, [smooth(WOODS, true)], COLOURS.woods);
@@ -315,9 +345,57 @@ function paintBuilding(pen: Pen, landmark: Landmark, roof: Rgb, edge: Rgb): void
   strokes(sketch, [closedLine(landmark.building, pen.px(0.6))], edge);
 }
 
+/** Small houses around each settlement's centre, kept off the roads, the water and the big buildings. */
+function paintSettlements(pen: Pen): void {
+  const { sketch } = pen;
+  const roads = PATHS.map((path) => smooth(path.points, false));
+  const big = [...HOTELS, ...PLACES].map((landmark) => landmark.building);
+  const island = smooth(COAST, true);
+  const houses: Point[][] = [];
+  for (const settlement of SETTLEMENTS) {
+    const random = seededRandom(hashText(`houses ${settlement.name}`));
+    const placed: Point[] = [];
+    for (let tries = 0; placed.length < settlement.count && tries < 400; tries++) {
+      const angle = between(random, 0, Math.PI * 2);
+      const reach = settlement.radius * Math.sqrt(random());
+      const at: Point = [
+        settlement.x + reach * Math.cos(angle),
+        settlement.y + reach * Math.sin(angle),
+      ];
+      const clear =
+        inside(at, island) &&
+        distanceToLine(at, island) > 6 &&
+        roads.every((road) => distanceToLine(at, road) > 4.5) &&
+        big.every(
+          (outline) => distanceToLine(at, [...outline, outline[0]]) > 5 && !inside(at, outline),
+        ) &&
+        placed.every(([x, y]) => Math.hypot(x - at[0], y - at[1]) > 7.5);
+      if (!clear) continue;
+      placed.push(at);
+      const [half, turn] = [between(random, 1.6, 2.6), between(random, -0.5, 0.5)];
+      const [c, s] = [Math.cos(turn) * half, Math.sin(turn) * half];
+      houses.push([
+        [at[0] - c + s, at[1] - s - c],
+        [at[0] + c + s, at[1] + s - c],
+        [at[0] + c - s, at[1] + s + c],
+        [at[0] - c - s, at[1] - s + c],
+      ]);
+    }
+  }
+  shape(sketch, houses, COLOURS.house);
+  strokes(
+    sketch,
+    houses.map((house) => closedLine(house, pen.px(0.5))),
+    COLOURS.houseEdge,
+  );
+  oval(sketch, SQUARE.x, SQUARE.y, SQUARE.radius, SQUARE.radius, COLOURS.paving);
+  if (pen.zoom >= 6) oval(sketch, SQUARE.x, SQUARE.y, 1.8, 1.8, COLOURS.fountain);
+}
+
 function paintBuildings(pen: Pen): void {
   const { sketch, zoom } = pen;
   if (zoom < 4) return;
+  if (zoom >= 5) paintSettlements(pen);
   for (const hotel of HOTELS) paintBuilding(pen, hotel, COLOURS.roof, COLOURS.roofEdge);
   for (const place of PLACES) paintBuilding(pen, place, COLOURS.place, COLOURS.placeEdge);
   if (zoom < 6) return;

@@ -70,6 +70,25 @@ export const BEACHES: ReadonlyArray<CoastStretch & { name: string; label: Point 
   { name: 'Eastern Sands', from: 11, to: 13, label: [806, 300] },
 ];
 
+/** The marina's paved quay along the harbour. */
+export const QUAY: CoastStretch = { from: 33, to: 35 };
+
+/** Small buildings gather around these centres, within their radius (zoom 5 and closer). */
+export const SETTLEMENTS: ReadonlyArray<{
+  name: string;
+  x: number;
+  y: number;
+  radius: number;
+  count: number;
+}> = [
+  { name: 'marina', x: 474, y: 178, radius: 30, count: 16 },
+  { name: 'village', x: 594, y: 428, radius: 24, count: 12 },
+  { name: 'bay', x: 470, y: 404, radius: 26, count: 8 },
+];
+
+/** The village square: a paved round with a fountain. */
+export const SQUARE = { x: 591, y: 412, radius: 7 } as const;
+
 /** The harbour's two breakwaters, from the quay out to sea. */
 export const BREAKWATERS: readonly (readonly Point[])[] = [
   [
@@ -88,15 +107,15 @@ export const BREAKWATERS: readonly (readonly Point[])[] = [
 /** Pontoons of the marina: lines out from the quay, with boats along them. */
 export const PONTOONS: readonly (readonly [Point, Point])[] = [
   [
-    [425, 142],
+    [440, 142],
     [394, 142],
   ],
   [
-    [426, 162],
+    [440, 162],
     [388, 162],
   ],
   [
-    [427, 182],
+    [440, 182],
     [396, 184],
   ],
 ];
@@ -294,7 +313,7 @@ export const HILL = { x: 716, y: 128, rx: 52, ry: 34 } as const;
 export const DETAILS: ReadonlyArray<{ name: string; at: Point; zoom: number }> = [
   { name: 'Lighthouse', at: [396, 452], zoom: 6 },
   { name: 'Harbour', at: [392, 176], zoom: 5 },
-  { name: 'Village Square', at: [591, 410], zoom: 6 },
+  { name: 'Village Square', at: [591, 403], zoom: 6 },
   { name: 'Tennis', at: [530, 282], zoom: 6 },
   { name: 'Summit', at: [716, 118], zoom: 6 },
   { name: 'Boat Ramp', at: [436, 216], zoom: 7 },
