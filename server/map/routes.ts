@@ -10,7 +10,7 @@ const TILE_CACHE = 'public, max-age=2592000';
 
 /** Registers the map tiles and pages; tiles are kept under `dataDir`. */
 export function registerMapRoutes(app: FastifyInstance, dataDir: string): void {
-  const store = createTileStore(dataDir);
+  const store = createTileStore(dataDir, (message) => app.log.warn(message));
   app.get<{ Params: { name: string } }>('/Map_JPEG/:name', async (request, reply) => {
     const address = parseTileName(request.params.name);
     if (!address) return reply.code(404).send({ error: 'no such tile' });

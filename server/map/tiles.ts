@@ -135,7 +135,12 @@ function storeZoom(root: string, zoom: number, version: string, tiles: Map<strin
   try {
     for (const [name, body] of tiles) writeFileAtomic(join(temp, `${name}.jpeg`), body);
     mkdirSync(temp, { recursive: true });
-    if (!existsSync(target)) renameSync(temp, target);
+    try {
+      renameSync(temp, target);
+    } catch (error) {
+      // Another server on this folder may have put the same version there first.
+      if (!existsSync(target)) throw error;
+    }
   } finally {
     rmSync(temp, { recursive: true, force: true });
   }
@@ -155,8 +160,11 @@ function readZoom(folder: string): Map<string, Buffer> {
   return tiles;
 }
 
+/** Where the store reports what went wrong without stopping it. */
+export type TileLog = (message: string) => void;
+
 /** Each zoom's tiles, from the data folder or drawn when missing there. */
-async function loadZoom(root: string, zoom: number): Promise<Map<string, Tile>> {
+async function loadZoom(root: string, zoom: number, log: TileLog): Promise<Map<string, Tile>> {
   const drawing = resortMapDrawing(zoom);
   const version = zoomVersion(zoom, drawing);
   const folder = join(root, `${zoom}-${version}`);
@@ -165,7 +173,12 @@ async function loadZoom(root: string, zoom: number): Promise<Map<string, Tile>> 
     bodies = readZoom(folder);
   } else {
     bodies = await renderZoom(zoom, drawing);
-    storeZoom(root, zoom, version, bodies);
+    try {
+      storeZoom(root, zoom, version, bodies);
+    } catch (error) {
+      // The tiles are served from memory all the same; the next start draws them again.
+      log(`map tiles of zoom ${zoom} not stored: ${(error as Error).message}`);
+    }
   }
   const tiles = new Map<string, Tile>();
   for (const [name, body] of bodies) tiles.set(name, { body, etag: etagOf(body) });
@@ -179,7 +192,7 @@ export interface TileStore {
 }
 
 /** A tile store keeping its generated tiles under `dataDir`; each zoom is drawn or read on first use. */
-export function createTileStore(dataDir: string): TileStore {
+export function createTileStore(dataDir: string, log: TileLog = () => {}): TileStore {
   const root = join(dataDir, TILES_FOLDER);
   const zooms = new Map<number, Promise<Map<string, Tile>>>();
   let sea: Promise<Tile> | undefined;
@@ -193,7 +206,7 @@ export function createTileStore(dataDir: string): TileStore {
   const zoomTiles = (zoom: number): Promise<Map<string, Tile>> => {
     let tiles = zooms.get(zoom);
     if (!tiles) {
-      tiles = loadZoom(root, zoom);
+      tiles = loadZoom(root, zoom, log);
       zooms.set(zoom, tiles);
       // A failed drawing is tried again by the next request, not kept.
       tiles.catch(() => zooms.delete(zoom));

@@ -101,4 +101,21 @@ describe('generated tiles', () => {
       await one.close().catch(() => undefined);
     }
   });
+
+  it('still serves drawn tiles when the data folder refuses them, and logs why', async () => {
+    const lines: string[] = [];
+    const server = startServer({ logger: { write: (line) => void lines.push(line) } });
+    try {
+      // A file where the tile folder should be.
+      writeFileSync(join(server.dataDir, TILES_FOLDER), 'not a folder');
+      const [first, second] = [await tile(server, '3_1_0.jpeg'), await tile(server, '3_1_0.jpeg')];
+      expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+      expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
+      expect(lines.filter((line) => line.includes('map tiles of zoom 3 not stored'))).toHaveLength(
+        1,
+      );
+    } finally {
+      await server.close();
+    }
+  });
 });
