@@ -54,14 +54,15 @@ const MAX_NAME_LENGTH = 80;
 
 /**
  * The place name from `location_name`: legacy escaping undone, the
- * apostrophes around it taken off, control characters dropped.
+ * apostrophes around it taken off, control characters and runs of white
+ * space made one space, cut to a length a label can show.
  */
 export function placeNameOf(url: string): string {
   const raw = rawQueryMember(url, 'location_name') ?? '';
   let name = legacyUnescape(raw);
   if (name.length >= 2 && name.startsWith("'") && name.endsWith("'")) name = name.slice(1, -1);
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it drops
-  name = name.replace(/[\u0000-\u001f\u007f-\u009f]/g, '').trim();
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it replaces
+  name = name.replace(/[\u0000-\u001f\u007f-\u009f\s]+/g, ' ').trim();
   const letters = [...name];
   return letters.length > MAX_NAME_LENGTH
     ? `${letters.slice(0, MAX_NAME_LENGTH - 1).join('')}…`

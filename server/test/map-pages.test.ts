@@ -49,6 +49,9 @@ describe('map pages', () => {
     ['Surf+Turf', 'Surf+Turf'],
     ['Captain%27s%20Cruise', 'Captain&#39;s Cruise'],
     ['%3Cscript%3Ealert(1)%3C/script%3E', '&#60;script&#62;alert(1)&#60;/script&#62;'],
+    ['Sea%0A%09Breeze%00', 'Sea Breeze'],
+    ['', 'The place you asked for'],
+    ['A'.repeat(100), `${'A'.repeat(79)}…`],
   ])('shows the name %j as the text %j, heading and marker', async (escaped, html) => {
     const reply = await venue(escaped);
     expect(reply.statusCode).toBe(200);

@@ -283,7 +283,7 @@ export const PATHS: ReadonlyArray<{ points: readonly Point[]; trail?: boolean }>
   },
 ];
 
-/** Woods around Kelo Lodge and meadows around Kelo Meadows, as outlines. */
+/** The woods around Kelo Lodge, as an outline. */
 export const WOODS: readonly Point[] = [
   [500, 300],
   [528, 262],
