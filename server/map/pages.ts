@@ -10,7 +10,7 @@ import { latLonToPixel } from '../seed/map.ts';
 import { escapeHtml } from './html.ts';
 import { placeNameOf, positionOf, rawQueryMember } from './query.ts';
 import { SHOPS } from './shops.ts';
-import { type MapView, mapViewSvg, type ViewMarker } from './view.ts';
+import { type MapView, mapViewSvg, type ViewMarker, viewAround } from './view.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -34,9 +34,6 @@ const VENUE_ZOOM = 6;
 // Shops east of this (zoom 4 pixels) carry their names to the left of the
 // pin, the others to the right, so the names stay over the island.
 const SHOPS_LABELLED_LEFT_FROM = 640;
-// How far a name (15 pixels high, the longest about 150 wide) and a pin reach sideways.
-const LABEL_REACH = 165;
-const PIN_REACH = 16;
 const VENUE_WINDOW = 480;
 
 interface Page {
@@ -122,25 +119,7 @@ function shopsPage(url: string): { status: number; page: Page } {
     const side = shop.x > SHOPS_LABELLED_LEFT_FROM ? 'left' : 'right';
     return { x: shop.x * scale, y: shop.y * scale, label: shop.name, labelSide: side };
   });
-  // The window holds every pin with its name beside it.
-  const lefts = markers.map((m) => m.x - (m.labelSide === 'left' ? LABEL_REACH : PIN_REACH));
-  const rights = markers.map((m) => m.x + (m.labelSide === 'right' ? LABEL_REACH : PIN_REACH));
-  const [left, right] = [Math.min(...lefts), Math.max(...rights)];
-  const [top, bottom] = [
-    Math.min(...markers.map((m) => m.y)) - 44,
-    Math.max(...markers.map((m) => m.y)) + 16,
-  ];
-  const middle = { x: (left + right) / 2, y: (top + bottom) / 2 };
-  const width = Math.max(right - left, mobile === 'true' ? 0 : ((bottom - top) * 4) / 3);
-  const height = Math.max(bottom - top, mobile === 'true' ? (width * 4) / 3 : 0);
-  const view: MapView = {
-    zoom,
-    left: middle.x - width / 2,
-    top: middle.y - height / 2,
-    width,
-    height,
-    markers,
-  };
+  const view = viewAround(zoom, markers, mobile === 'true' ? 3 / 4 : 4 / 3);
   const list = SHOPS.map(
     (shop) =>
       `<li><span class="shop">${escapeHtml(shop.name)}</span> <span class="where">${escapeHtml(shop.where)}</span></li>`,

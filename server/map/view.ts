@@ -49,6 +49,34 @@ function tiles(view: MapView): string[] {
   return images;
 }
 
+// How far a name (15 pixels high, the longest about 150 wide) and a pin
+// reach sideways from the point, and a pin above it and a name below it.
+const LABEL_REACH = 165;
+const PIN_REACH = 16;
+const PIN_HEIGHT = 44;
+const BELOW = 16;
+
+/** The view of `zoom` whose window holds every marker with its name, at least `aspect` (width / height) wide or tall. */
+export function viewAround(zoom: number, markers: readonly ViewMarker[], aspect: number): MapView {
+  const reach = (m: ViewMarker, side: 'left' | 'right') =>
+    m.labelSide === side ? LABEL_REACH : PIN_REACH;
+  const left = Math.min(...markers.map((m) => m.x - reach(m, 'left')));
+  const right = Math.max(...markers.map((m) => m.x + reach(m, 'right')));
+  const top = Math.min(...markers.map((m) => m.y)) - PIN_HEIGHT;
+  const bottom = Math.max(...markers.map((m) => m.y)) + BELOW;
+  // Widened or heightened to the aspect around the same middle.
+  const width = Math.max(right - left, (bottom - top) * aspect);
+  const height = Math.max(bottom - top, width / aspect);
+  return {
+    zoom,
+    left: (left + right) / 2 - width / 2,
+    top: (top + bottom) / 2 - height / 2,
+    width,
+    height,
+    markers,
+  };
+}
+
 function marker(m: ViewMarker): string {
   const [x, y, anchor] = {
     below: [0, 20, 'middle'],
