@@ -2,7 +2,10 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isOnLand } from '../../tools/pictures/resortMap.ts';
+import { SHOPS } from '../map/shops.ts';
 import { TILES_FOLDER } from '../map/tiles.ts';
+import { latLonToPixel, MAP_ZOOM, mapData } from '../seed/map.ts';
 import { startServer, type TestServer } from './helpers.ts';
 
 const tile = (server: TestServer, name: string, headers: Record<string, string> = {}) =>
@@ -68,6 +71,20 @@ describe('map tiles', () => {
     expect(again.rawPayload.length).toBe(0);
     const stale = await tile(server, '4_2_1.jpeg', { 'if-none-match': '"other"' });
     expect(stale.statusCode).toBe(200);
+  });
+});
+
+describe('the drawn map', () => {
+  it('has every placed venue and every shop on the island, clear of the water', () => {
+    const venues = mapData()
+      .filter((record) => record.LAT !== '' && record.LON !== '')
+      .map((record) => ({
+        uid: record.UID,
+        ...latLonToPixel(Number(record.LAT), Number(record.LON), MAP_ZOOM),
+      }));
+    const places = [...venues, ...SHOPS];
+    expect(places.length).toBeGreaterThan(60);
+    expect(places.filter(({ x, y }) => !isOnLand([x, y], 5)).map(({ uid }) => uid)).toEqual([]);
   });
 });
 

@@ -157,6 +157,13 @@ function distanceToLine([px, py]: Point, line: readonly Point[]): number {
   return nearest;
 }
 
+const SHORE = smooth(COAST, true);
+
+/** Whether a point (zoom 4 world pixels) lies on the island, at least `margin` from the water. */
+export function isOnLand(point: Point, margin = 0): boolean {
+  return inside(point, SHORE) && distanceToLine(point, [...SHORE, SHORE[0]]) >= margin;
+}
+
 /** Seeded points inside an outline, the same ones at every zoom. */
 function scatter(outline: readonly Point[], count: number, seed: string): Point[] {
   const random = seededRandom(hashText(seed));
@@ -350,7 +357,6 @@ function paintSettlements(pen: Pen): void {
   const { sketch } = pen;
   const roads = PATHS.map((path) => smooth(path.points, false));
   const big = [...HOTELS, ...PLACES].map((landmark) => landmark.building);
-  const island = smooth(COAST, true);
   const houses: Point[][] = [];
   for (const settlement of SETTLEMENTS) {
     const random = seededRandom(hashText(`houses ${settlement.name}`));
@@ -363,8 +369,7 @@ function paintSettlements(pen: Pen): void {
         settlement.y + reach * Math.sin(angle),
       ];
       const clear =
-        inside(at, island) &&
-        distanceToLine(at, island) > 6 &&
+        isOnLand(at, 6) &&
         roads.every((road) => distanceToLine(at, road) > 4.5) &&
         big.every(
           (outline) => distanceToLine(at, [...outline, outline[0]]) > 5 && !inside(at, outline),
@@ -456,7 +461,7 @@ export function resortMapDrawing(zoom: number): Sketch {
   const sketch = createSketch(MAP_AREA.right - MAP_AREA.left, MAP_AREA.bottom - MAP_AREA.top);
   const scale = zoomScale(zoom);
   const pen: Pen = { sketch, zoom, px: (pixels) => pixels / scale };
-  const coast = smooth(COAST, true);
+  const coast = SHORE;
   paintWater(pen, coast);
   paintHarbour(pen);
   paintLand(pen, coast);
