@@ -3,11 +3,10 @@
 // under the drawing's version, so later starts reuse them until the drawing
 // changes. Tiles that show nothing but open sea, drawn or outside the drawing,
 // are one shared sea tile.
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { encoderVersions } from '../../tools/pictures/encode.ts';
-import { sha256, writeFileAtomic } from '../../tools/pictures/files.ts';
+import { sha256 } from '../../tools/pictures/files.ts';
 import {
   drawnTiles,
   MAP_ZOOMS,
@@ -19,6 +18,7 @@ import {
 import type { Bounds } from '../../tools/pictures/resortPlaces.ts';
 import { hex, toSvg } from '../../tools/pictures/svg.ts';
 import { etagOf } from '../http/files.ts';
+import { readZoom, storeZoom } from './tile-folder.ts';
 
 /** One tile as served. */
 export interface Tile {
@@ -121,45 +121,6 @@ function zoomVersion(zoom: number, drawing: ReturnType<typeof resortMapDrawing>)
   return sha256([toSvg(drawing), format, encoderVersions()].join('\n')).slice(0, 16);
 }
 
-let tempCounter = 0;
-
-/**
- * Writes one zoom's tiles as a folder whole or not at all: into a temporary
- * folder, then renamed into place; an older version's folder goes.
- */
-function storeZoom(root: string, zoom: number, version: string, tiles: Map<string, Buffer>): void {
-  mkdirSync(root, { recursive: true });
-  tempCounter += 1;
-  const temp = join(root, `.${zoom}-${version}.${process.pid}.${tempCounter}.tmp`);
-  const target = join(root, `${zoom}-${version}`);
-  try {
-    for (const [name, body] of tiles) writeFileAtomic(join(temp, `${name}.jpeg`), body);
-    mkdirSync(temp, { recursive: true });
-    try {
-      renameSync(temp, target);
-    } catch (error) {
-      // Another server on this folder may have put the same version there first.
-      if (!existsSync(target)) throw error;
-    }
-  } finally {
-    rmSync(temp, { recursive: true, force: true });
-  }
-  for (const entry of readdirSync(root)) {
-    if (entry.startsWith(`${zoom}-`) && entry !== `${zoom}-${version}`) {
-      rmSync(join(root, entry), { recursive: true, force: true });
-    }
-  }
-}
-
-function readZoom(folder: string): Map<string, Buffer> {
-  const tiles = new Map<string, Buffer>();
-  for (const file of readdirSync(folder)) {
-    if (file.endsWith('.jpeg'))
-      tiles.set(file.slice(0, -'.jpeg'.length), readFileSync(join(folder, file)));
-  }
-  return tiles;
-}
-
 /** Where the store reports what went wrong without stopping it. */
 export type TileLog = (message: string) => void;
 
@@ -167,11 +128,8 @@ export type TileLog = (message: string) => void;
 async function loadZoom(root: string, zoom: number, log: TileLog): Promise<Map<string, Tile>> {
   const drawing = resortMapDrawing(zoom);
   const version = zoomVersion(zoom, drawing);
-  const folder = join(root, `${zoom}-${version}`);
-  let bodies: Map<string, Buffer>;
-  if (existsSync(folder)) {
-    bodies = readZoom(folder);
-  } else {
+  let bodies = readZoom(root, zoom, version);
+  if (!bodies) {
     bodies = await renderZoom(zoom, drawing);
     try {
       storeZoom(root, zoom, version, bodies);

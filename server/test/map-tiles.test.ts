@@ -1,7 +1,8 @@
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sha256 } from '../../tools/pictures/files.ts';
 import { isOnLand } from '../../tools/pictures/resortMap.ts';
 import { SHOPS } from '../map/shops.ts';
 import { TILES_FOLDER } from '../map/tiles.ts';
@@ -103,7 +104,11 @@ describe('generated tiles', () => {
       const folder = join(one.dataDir, TILES_FOLDER);
       const written = readdirSync(folder);
       expect(written).toEqual([expect.stringMatching(/^5-[0-9a-f]{16}$/)]);
-      writeFileSync(join(folder, written[0], '3_1.jpeg'), first[1].rawPayload);
+      const zoomFolder = join(folder, written[0]);
+      const list = JSON.parse(readFileSync(join(zoomFolder, 'tiles.json'), 'utf8'));
+      writeFileSync(join(zoomFolder, '3_1.jpeg'), first[1].rawPayload);
+      list['3_1'] = sha256(first[1].rawPayload);
+      writeFileSync(join(zoomFolder, 'tiles.json'), JSON.stringify(list));
       await one.app.close();
       const restarted = startServer({ dataDir: one.dataDir });
       try {
@@ -112,6 +117,18 @@ describe('generated tiles', () => {
         expect(readdirSync(folder)).toEqual(written);
       } finally {
         await restarted.app.close();
+      }
+      // A tile cut short on disk (a crash before it reached the disk) is
+      // noticed, and the zoom is drawn and stored again.
+      writeFileSync(join(zoomFolder, '4_2.jpeg'), first[1].rawPayload.subarray(0, 100));
+      const redrawn = startServer({ dataDir: one.dataDir });
+      try {
+        const [again, other] = await Promise.all(names.map((name) => tile(redrawn, name)));
+        expect(again.rawPayload.equals(first[0].rawPayload)).toBe(true);
+        expect(other.rawPayload.equals(first[1].rawPayload)).toBe(true);
+        expect(readFileSync(join(zoomFolder, '4_2.jpeg')).equals(first[1].rawPayload)).toBe(true);
+      } finally {
+        await redrawn.app.close();
       }
     } finally {
       await two.close();
