@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { legacyUnescape } from '../map/legacy-escape.ts';
 import { pixelToLatLon } from '../seed/map.ts';
-import { startServer, type TestServer } from './helpers.ts';
+import { SEEDING_TIMEOUT_MS, startServer, type TestServer } from './helpers.ts';
 
 // The guide's escaping of the name (JavaScript's legacy escape()).
 const legacyEscape = (text: string): string => escape(text);
@@ -33,9 +33,11 @@ describe('legacy unescaping', () => {
 
 describe('map pages', () => {
   let server: TestServer;
+  // Seeding draws pictures, which can outlast a hook's usual ten seconds
+  // while the whole suite runs beside it.
   beforeAll(() => {
     server = startServer();
-  });
+  }, SEEDING_TIMEOUT_MS);
   afterAll(() => server.close());
 
   const get = (url: string) => server.app.inject({ method: 'GET', url });

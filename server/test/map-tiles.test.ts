@@ -7,16 +7,18 @@ import { isOnLand } from '../../tools/pictures/resortMap.ts';
 import { SHOPS } from '../map/shops.ts';
 import { TILES_FOLDER } from '../map/tiles.ts';
 import { latLonToPixel, MAP_ZOOM, mapData } from '../seed/map.ts';
-import { startServer, type TestServer } from './helpers.ts';
+import { SEEDING_TIMEOUT_MS, startServer, type TestServer } from './helpers.ts';
 
 const tile = (server: TestServer, name: string, headers: Record<string, string> = {}) =>
   server.app.inject({ method: 'GET', url: `/Map_JPEG/${name}`, headers });
 
 describe('map tiles', () => {
   let server: TestServer;
+  // Seeding draws pictures, which can outlast a hook's usual ten seconds
+  // while the whole suite runs beside it.
   beforeAll(() => {
     server = startServer();
-  });
+  }, SEEDING_TIMEOUT_MS);
   afterAll(() => server.close());
 
   it.each([
@@ -90,66 +92,77 @@ describe('the drawn map', () => {
 });
 
 describe('generated tiles', () => {
-  it('come out byte for byte the same from two fresh data folders and are reused from disk', async () => {
-    const [one, two] = [startServer(), startServer()];
-    try {
-      const names = ['5_3_1.jpeg', '5_4_2.jpeg'];
-      const first = await Promise.all(names.map((name) => tile(one, name)));
-      const second = await Promise.all(names.map((name) => tile(two, name)));
-      first.forEach((reply, index) => {
-        expect(reply.rawPayload.equals(second[index].rawPayload)).toBe(true);
-      });
-      // A restarted server on the same folder serves what it wrote there,
-      // here swapped for another tile's bytes, instead of drawing again.
-      const folder = join(one.dataDir, TILES_FOLDER);
-      const written = readdirSync(folder);
-      expect(written).toEqual([expect.stringMatching(/^5-[0-9a-f]{16}$/)]);
-      const zoomFolder = join(folder, written[0]);
-      const list = JSON.parse(readFileSync(join(zoomFolder, 'tiles.json'), 'utf8'));
-      writeFileSync(join(zoomFolder, '3_1.jpeg'), first[1].rawPayload);
-      list['3_1'] = sha256(first[1].rawPayload);
-      writeFileSync(join(zoomFolder, 'tiles.json'), JSON.stringify(list));
-      await one.app.close();
-      const restarted = startServer({ dataDir: one.dataDir });
+  it(
+    'come out byte for byte the same from two fresh data folders and are reused from disk',
+    async () => {
+      const [one, two] = [startServer(), startServer()];
       try {
-        const reread = await tile(restarted, names[0]);
-        expect(reread.rawPayload.equals(first[1].rawPayload)).toBe(true);
-        expect(readdirSync(folder)).toEqual(written);
+        const names = ['5_3_1.jpeg', '5_4_2.jpeg'];
+        const first = await Promise.all(names.map((name) => tile(one, name)));
+        const second = await Promise.all(names.map((name) => tile(two, name)));
+        first.forEach((reply, index) => {
+          expect(reply.rawPayload.equals(second[index].rawPayload)).toBe(true);
+        });
+        // A restarted server on the same folder serves what it wrote there,
+        // here swapped for another tile's bytes, instead of drawing again.
+        const folder = join(one.dataDir, TILES_FOLDER);
+        const written = readdirSync(folder);
+        expect(written).toEqual([expect.stringMatching(/^5-[0-9a-f]{16}$/)]);
+        const zoomFolder = join(folder, written[0]);
+        const list = JSON.parse(readFileSync(join(zoomFolder, 'tiles.json'), 'utf8'));
+        writeFileSync(join(zoomFolder, '3_1.jpeg'), first[1].rawPayload);
+        list['3_1'] = sha256(first[1].rawPayload);
+        writeFileSync(join(zoomFolder, 'tiles.json'), JSON.stringify(list));
+        await one.app.close();
+        const restarted = startServer({ dataDir: one.dataDir });
+        try {
+          const reread = await tile(restarted, names[0]);
+          expect(reread.rawPayload.equals(first[1].rawPayload)).toBe(true);
+          expect(readdirSync(folder)).toEqual(written);
+        } finally {
+          await restarted.app.close();
+        }
+        // A tile cut short on disk (a crash before it reached the disk) is
+        // noticed, and the zoom is drawn and stored again.
+        writeFileSync(join(zoomFolder, '4_2.jpeg'), first[1].rawPayload.subarray(0, 100));
+        const redrawn = startServer({ dataDir: one.dataDir });
+        try {
+          const [again, other] = await Promise.all(names.map((name) => tile(redrawn, name)));
+          expect(again.rawPayload.equals(first[0].rawPayload)).toBe(true);
+          expect(other.rawPayload.equals(first[1].rawPayload)).toBe(true);
+          expect(readFileSync(join(zoomFolder, '4_2.jpeg')).equals(first[1].rawPayload)).toBe(true);
+        } finally {
+          await redrawn.app.close();
+        }
       } finally {
-        await restarted.app.close();
+        await two.close();
+        await one.close().catch(() => undefined);
       }
-      // A tile cut short on disk (a crash before it reached the disk) is
-      // noticed, and the zoom is drawn and stored again.
-      writeFileSync(join(zoomFolder, '4_2.jpeg'), first[1].rawPayload.subarray(0, 100));
-      const redrawn = startServer({ dataDir: one.dataDir });
-      try {
-        const [again, other] = await Promise.all(names.map((name) => tile(redrawn, name)));
-        expect(again.rawPayload.equals(first[0].rawPayload)).toBe(true);
-        expect(other.rawPayload.equals(first[1].rawPayload)).toBe(true);
-        expect(readFileSync(join(zoomFolder, '4_2.jpeg')).equals(first[1].rawPayload)).toBe(true);
-      } finally {
-        await redrawn.app.close();
-      }
-    } finally {
-      await two.close();
-      await one.close().catch(() => undefined);
-    }
-  });
+    },
+    SEEDING_TIMEOUT_MS,
+  );
 
-  it('still serves drawn tiles when the data folder refuses them, and logs why', async () => {
-    const lines: string[] = [];
-    const server = startServer({ logger: { write: (line) => void lines.push(line) } });
-    try {
-      // A file where the tile folder should be.
-      writeFileSync(join(server.dataDir, TILES_FOLDER), 'not a folder');
-      const [first, second] = [await tile(server, '3_1_0.jpeg'), await tile(server, '3_1_0.jpeg')];
-      expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
-      expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
-      expect(lines.filter((line) => line.includes('map tiles of zoom 3 not stored'))).toHaveLength(
-        1,
-      );
-    } finally {
-      await server.close();
-    }
-  });
+  it(
+    'still serves drawn tiles when the data folder refuses them, and logs why',
+    async () => {
+      const lines: string[] = [];
+      const server = startServer({ logger: { write: (line) => void lines.push(line) } });
+      try {
+        // A file where the tile folder should be.
+        writeFileSync(join(server.dataDir, TILES_FOLDER), 'not a folder');
+        const [first, second] = [
+          await tile(server, '3_1_0.jpeg'),
+          await tile(server, '3_1_0.jpeg'),
+        ];
+        expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+        expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
+        expect(
+          lines.filter((line) => line.includes('map tiles of zoom 3 not stored')),
+        ).toHaveLength(1);
+      } finally {
+        await server.close();
+      }
+    },
+    SEEDING_TIMEOUT_MS,
+  );
 });
