@@ -1,11 +1,13 @@
 // The resort's drawn map: one vector drawing per zoom level of the map's
 // tile grid, in the units of resortPlaces.ts (zoom 4 world pixels), cut into
 // 256-pixel tiles by windows over it. Words keep their size on screen at every
-// zoom, and closer zooms show more: paths and beaches from 5, boats and small
-// places from 6. Nothing is random at run time: the same zoom always gives
-// the same document.
+// zoom, and closer zooms show more: roads, buildings and names from 4; trails,
+// trees, houses and beach names from 5; boats and small places from 6. Trees
+// and houses are scattered by seeded generators, so the same zoom always
+// gives the same document.
 
 import { letters, type Weight } from './lettering.ts';
+import { distanceToLine, inside, scatter, smooth } from './mapGeometry.ts';
 import { between, hashText, seededRandom } from './random.ts';
 import {
   BEACHES,
@@ -104,83 +106,11 @@ export function drawnTiles(zoom: number): Bounds {
   };
 }
 
-/** Points along a smooth curve through `points` (Catmull-Rom), `steps` per stretch. */
-function smooth(points: readonly Point[], closed: boolean, steps = 8): Point[] {
-  const count = points.length;
-  const at = (index: number): Point =>
-    closed ? points[(index + count) % count] : points[Math.min(count - 1, Math.max(0, index))];
-  const result: Point[] = [];
-  const stretches = closed ? count : count - 1;
-  for (let i = 0; i < stretches; i++) {
-    const [p0, p1, p2, p3] = [at(i - 1), at(i), at(i + 1), at(i + 2)];
-    for (let s = 0; s < steps; s++) {
-      const t = s / steps;
-      const t2 = t * t;
-      const t3 = t2 * t;
-      const blend = (a: number, b: number, c: number, d: number) =>
-        0.5 *
-        (2 * b + (-a + c) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (-a + 3 * b - 3 * c + d) * t3);
-      result.push([blend(p0[0], p1[0], p2[0], p3[0]), blend(p0[1], p1[1], p2[1], p3[1])]);
-    }
-  }
-  if (!closed) result.push(points[count - 1]);
-  return result;
-}
-
-/** Whether a point lies inside an outline (even-odd rule). */
-function inside(point: Point, outline: readonly Point[]): boolean {
-  let within = false;
-  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
-    const [xi, yi] = outline[i];
-    const [xj, yj] = outline[j];
-    if (yi > point[1] !== yj > point[1]) {
-      const crossing = ((xj - xi) * (point[1] - yi)) / (yj - yi) + xi;
-      if (point[0] < crossing) within = !within;
-    }
-  }
-  return within;
-}
-
-/** The distance from a point to the nearest point of a line. */
-function distanceToLine([px, py]: Point, line: readonly Point[]): number {
-  let nearest = Number.POSITIVE_INFINITY;
-  for (let i = 1; i < line.length; i++) {
-    const [ax, ay] = line[i - 1];
-    const [bx, by] = line[i];
-    const length = (bx - ax) ** 2 + (by - ay) ** 2;
-    const t =
-      length === 0
-        ? 0
-        : Math.max(0, Math.min(1, ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / length));
-    nearest = Math.min(nearest, Math.hypot(px - (ax + t * (bx - ax)), py - (ay + t * (by - ay))));
-  }
-  return nearest;
-}
-
 const SHORE = smooth(COAST, true);
 
 /** Whether a point (zoom 4 world pixels) lies on the island, at least `margin` from the water. */
 export function isOnLand(point: Point, margin = 0): boolean {
   return inside(point, SHORE) && distanceToLine(point, [...SHORE, SHORE[0]]) >= margin;
-}
-
-/** Seeded points inside an outline, the same ones at every zoom. */
-function scatter(outline: readonly Point[], count: number, seed: string): Point[] {
-  const random = seededRandom(hashText(seed));
-  const xs = outline.map(([x]) => x);
-  const ys = outline.map(([, y]) => y);
-  const [left, right, top, bottom] = [
-    Math.min(...xs),
-    Math.max(...xs),
-    Math.min(...ys),
-    Math.max(...ys),
-  ];
-  const points: Point[] = [];
-  for (let tries = 0; points.length < count && tries < count * 20; tries++) {
-    const point: Point = [between(random, left, right), between(random, top, bottom)];
-    if (inside(point, outline)) points.push(point);
-  }
-  return points;
 }
 
 /** What one zoom's drawing knows: its scale, to turn screen pixels into map units. */
