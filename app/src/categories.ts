@@ -1,6 +1,7 @@
 // Every category module of the app, in load order: the one list a new
 // category joins, for both page sets at once.
 
+import { galleryCategory } from './gallery/category.ts';
 import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
 import type { CategoryModule } from './KeloResort/presentation.ts';
 import { diningCategory } from './Pages/Dining_and_Bars/category.ts';
@@ -11,4 +12,5 @@ export const CATEGORIES: readonly CategoryModule[] = [
   diningCategory,
   inRoomDiningCategory,
   whatsOnCategory,
+  galleryCategory,
 ];
