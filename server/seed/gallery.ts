@@ -1,8 +1,12 @@
 // Gallery pictures the server publishes beyond those packaged with the app:
 // portrait ones for phones (DID 1) and landscape ones for tablets (DID 0), in
 // each collection's own theme and at the app's sizes. One collection has seven
-// per profile (ten thumbnails with the packaged three), the others a few.
-import { GALLERY_PICTURE_SIZES } from '../../app/src/gallery/logic/sizes.ts';
+// per profile (ten thumbnails with the packaged three), the others three
+// between the two profiles.
+
+import { thumbnailCell } from '../../app/src/gallery/logic/sizes.ts';
+import type { Size } from '../../app/src/KeloResort/logic/layout.ts';
+import { PICTURE_DESIGN } from '../../app/src/KeloResort/logic/pictureSizes.ts';
 import { GALLERY_THEMES } from '../../tools/pictures/gallery.ts';
 import { renderPicturesSync } from '../../tools/pictures/render-sync.ts';
 import type { StoredFile } from '../database.ts';
@@ -19,15 +23,29 @@ export interface GalleryRecord {
 
 type Profile = 'phone' | 'tablet';
 
+// The shapes of the packaged pictures with fewer pixels: every seed (each
+// test database too) renders these, and a feed picture crosses the network.
+// Full size: the phone's design screen, the tablet's at 800 pixels across;
+// thumbnails: the design screen's cell.
+const FEED_SIZES: Readonly<Record<Profile, { full: Size; thumb: Size }>> = {
+  phone: { full: PICTURE_DESIGN.phone, thumb: cellOf('phone') },
+  tablet: { full: { width: 800, height: 600 }, thumb: cellOf('tablet') },
+};
+
+function cellOf(profile: Profile): Size {
+  const { width, height } = thumbnailCell(profile, PICTURE_DESIGN[profile].width);
+  return { width, height: Math.round(height) };
+}
+
 /** Feed pictures per collection id and profile. */
 const COUNTS: Readonly<Record<string, Record<Profile, number>>> = {
   G00: { phone: 7, tablet: 7 },
-  G01: { phone: 2, tablet: 3 },
-  G02: { phone: 3, tablet: 2 },
-  G03: { phone: 2, tablet: 2 },
-  G04: { phone: 3, tablet: 3 },
-  G05: { phone: 2, tablet: 3 },
-  G06: { phone: 3, tablet: 2 },
+  G01: { phone: 2, tablet: 1 },
+  G02: { phone: 1, tablet: 2 },
+  G03: { phone: 2, tablet: 1 },
+  G04: { phone: 1, tablet: 2 },
+  G05: { phone: 2, tablet: 1 },
+  G06: { phone: 1, tablet: 2 },
 };
 
 interface GalleryPicture {
@@ -74,7 +92,7 @@ function plan(): Array<{ record: GalleryRecord; full: GalleryPicture; thumb: Gal
         // The scene is laid out from the name, so the number goes into it: each
         // picture of a collection then looks different.
         const name = `${collection.name} ${n + 3}`;
-        const { full, thumb } = GALLERY_PICTURE_SIZES[profile];
+        const { full, thumb } = FEED_SIZES[profile];
         const theme = GALLERY_THEMES[collection.id];
         const record: GalleryRecord = {
           GID: collection.id,
