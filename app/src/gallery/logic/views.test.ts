@@ -5,8 +5,8 @@ import { setPlatform } from '../../platform/index.ts';
 import { Gallery_Category, galleryDefaultImages } from './catalogue.ts';
 import {
   allThumbnails,
-  getGalleryImage_URL,
   galleryState,
+  getGalleryImage_URL,
   isPictureAddress,
   packagedThumbnails,
   pictureAhead,
@@ -108,7 +108,11 @@ describe('getGalleryImage_URL', () => {
     ];
     cacheImages(0, hostile);
     packagedThumbnails('G03');
-    expect(getGalleryImage_URL('G03').slice(3).map((p) => p.URL)).toEqual(wetlandsFeed(4));
+    expect(
+      getGalleryImage_URL('G03')
+        .slice(3)
+        .map((p) => p.URL),
+    ).toEqual(wetlandsFeed(4));
     expect(fake.log.lines().filter((line) => line.includes('left out'))).toHaveLength(3);
   });
 });
@@ -134,7 +138,10 @@ describe('feed addresses', () => {
 
 describe('the thumbnail screens', () => {
   it('lay ten pictures out in four rows, the last holding one, sized from the window', () => {
-    cacheImages(0, [1, 2, 3, 4, 5, 6, 7].map((n) => record('G00', 1, n)));
+    cacheImages(
+      0,
+      [1, 2, 3, 4, 5, 6, 7].map((n) => record('G00', 1, n)),
+    );
     KeloResort.viewportWidth = 390;
     packagedThumbnails('G00');
     const screen = allThumbnails('G00');
