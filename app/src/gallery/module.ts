@@ -35,12 +35,15 @@ function onViewerKey(event: KeyboardEvent): void {
   action();
 }
 
+let keysBound = false;
+
 /** Initialises the gallery module for a page set. */
 export function initGallery(pages: PageSet): void {
   registerGalleryLinks();
   registerCategoryEntry(GALLERY_TILE, { phone: iphone_Gallery_page, tablet: Gallery_page_css });
   setGallerySwipeHandlers({ left: rightSwipe, right: leftSwipe, tap: toggleViewerBars });
-  document.addEventListener('keydown', onViewerKey);
+  if (!keysBound) document.addEventListener('keydown', onViewerKey);
+  keysBound = true;
   if (pages.profile === 'phone') {
     for (const pageId of ['gallery_Page', 'g_level1', 'g_level2'] as const) {
       onPage('beforeshow', fitListSoon, pageId);
