@@ -4,10 +4,7 @@
 // per profile (ten thumbnails with the packaged three), the others three
 // between the two profiles.
 
-import { thumbnailCell } from '../../app/src/gallery/logic/sizes.ts';
-import type { Size } from '../../app/src/KeloResort/logic/layout.ts';
-import { PICTURE_DESIGN } from '../../app/src/KeloResort/logic/pictureSizes.ts';
-import { GALLERY_THEMES } from '../../tools/pictures/gallery.ts';
+import { GALLERY_THEMES } from '../../tools/pictures/gallery-themes.ts';
 import { renderPicturesSync } from '../../tools/pictures/render-sync.ts';
 import type { StoredFile } from '../database.ts';
 import { GALLERY_COLLECTIONS } from './venues.ts';
@@ -23,19 +20,20 @@ export interface GalleryRecord {
 
 type Profile = 'phone' | 'tablet';
 
-// The shapes of the packaged pictures with fewer pixels: every seed (each
-// test database too) renders these, and a feed picture crosses the network.
-// Full size: the phone's design screen, the tablet's at 800 pixels across;
-// thumbnails: the design screen's cell.
-const FEED_SIZES: Readonly<Record<Profile, { full: Size; thumb: Size }>> = {
-  phone: { full: PICTURE_DESIGN.phone, thumb: cellOf('phone') },
-  tablet: { full: { width: 800, height: 600 }, thumb: cellOf('tablet') },
-};
-
-function cellOf(profile: Profile): Size {
-  const { width, height } = thumbnailCell(profile, PICTURE_DESIGN[profile].width);
-  return { width, height: Math.round(height) };
+interface Size {
+  width: number;
+  height: number;
 }
+
+// The shapes of the app's packaged gallery pictures with fewer pixels: every
+// seed (each test database too) renders these, and a feed picture crosses the
+// network. Full size: the phone's design screen (390 × 844), the tablet's
+// landscape at 800 across; thumbnails: the thumbnail cell on those screens.
+// The server's runtime has no app sources, so the sizes are written here.
+const FEED_SIZES: Readonly<Record<Profile, { full: Size; thumb: Size }>> = {
+  phone: { full: { width: 390, height: 844 }, thumb: { width: 117, height: 187 } },
+  tablet: { full: { width: 800, height: 600 }, thumb: { width: 315, height: 185 } },
+};
 
 /** Feed pictures per collection id and profile. */
 const COUNTS: Readonly<Record<string, Record<Profile, number>>> = {

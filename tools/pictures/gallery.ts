@@ -2,7 +2,7 @@
 // pictures at full-screen shape (portrait on the phone, landscape on the
 // tablet) and their thumbnails at twice the thumbnail cell, and each
 // collection's own picture (a list thumbnail and a strip tile). Every
-// collection has a theme of its own; the server's feed pictures share it.
+// collection has a theme of its own (gallery-themes.ts).
 
 import {
   collectionPicture,
@@ -11,18 +11,8 @@ import {
   galleryDefaultImages,
 } from '../../app/src/gallery/logic/catalogue.ts';
 import { GALLERY_PICTURE_SIZES } from '../../app/src/gallery/logic/sizes.ts';
+import { GALLERY_THEMES } from './gallery-themes.ts';
 import type { SceneOrder } from './kinds.ts';
-
-/** The scene theme of each collection, by collection id. */
-export const GALLERY_THEMES: Readonly<Record<string, string>> = {
-  G00: 'gallery_beaches',
-  G01: 'gallery_design',
-  G02: 'gallery_nature',
-  G03: 'gallery_wetlands',
-  G04: 'gallery_marina',
-  G05: 'gallery_festivals',
-  G06: 'gallery_spas',
-};
 
 const PROFILES: readonly GalleryProfile[] = ['phone', 'tablet'];
 

@@ -1,5 +1,6 @@
 // The gallery module: its entry from the home screen, its page hooks, the
 // viewer's swipes and keys.
+import { hideLoadingIndicator } from '../framework/logic/loading.ts';
 import { activePageId, onPage } from '../framework/logic/pageRouter.ts';
 import type { PageSet } from '../framework/pageSet.ts';
 import { registerCategoryEntry } from '../KeloResort/logic/home.ts';
@@ -44,6 +45,8 @@ export function initGallery(pages: PageSet): void {
   setGallerySwipeHandlers({ left: rightSwipe, right: leftSwipe, tap: toggleViewerBars });
   if (!keysBound) document.addEventListener('keydown', onViewerKey);
   keysBound = true;
+  // A picture still loading when the guest leaves the viewer keeps no indicator on the next screen.
+  onPage('hide', () => hideLoadingIndicator(), 'g_level3');
   if (pages.profile === 'phone') {
     for (const pageId of ['gallery_Page', 'g_level1', 'g_level2'] as const) {
       onPage('beforeshow', fitListSoon, pageId);

@@ -186,8 +186,9 @@ function step(operation: string, direction: 1 | -1): void {
         const url = steppedPicture(direction);
         if (url !== undefined) loadPicture(url);
         picture.classList.remove('gallery_faded');
-        // The address follows the picture on show, so a reload opens it again.
-        platform().address.show(addressOfPage(VIEWER));
+        // The address follows the picture on show, so a reload opens it again;
+        // a guest who has left the viewer meanwhile keeps the new screen's.
+        if (activePageId() === VIEWER) platform().address.show(addressOfPage(VIEWER));
       });
     }, fade);
   });
