@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { installLoadingIndicator } from '../framework/logic/loading.ts';
 import { activePageId } from '../framework/logic/pageRouter.ts';
 import {
   enterCategory,
@@ -105,6 +106,23 @@ describe.each(['phone', 'tablet'] as const)('gallery links on the %s', (profile)
     rightSwipe();
     await fake.advance(500);
     expect(fake.addressOnShow()).toBe('/gallery/G03/1');
+  });
+
+  it('fetches the next picture once the one on show has loaded, and fades at once for less motion', async () => {
+    const shown: boolean[] = [];
+    installLoadingIndicator({ show: () => shown.push(true), hide: () => shown.push(false) });
+    startPresentation(profile, '/gallery/G00/more/10');
+    fake.reducedMotion = true;
+    await openLandingAddress(Promise.resolve());
+    const picture = section().querySelector('img.gallery_picture') as HTMLImageElement;
+    picture.dispatchEvent(new Event('load'));
+    expect(fake.prefetched.at(-1)).toMatch(/\/Beachespools\/[a-z_]+\.jpeg$/);
+    expect(shown.at(-1)).toBe(false);
+    rightSwipe();
+    expect(shown.at(-1)).toBe(true);
+    await fake.advance(0);
+    expect(picture.getAttribute('src')).toBe(fake.prefetched.at(-1));
+    expect(picture.alt).toBe('Beaches & Pools, picture 1 of 10');
   });
 
   it('open "More Images" offline at the packaged thumbnails, with the no-connection alert', async () => {
