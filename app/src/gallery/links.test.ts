@@ -96,6 +96,30 @@ describe.each(WALKS)('the %s screen reached by %j', (profile, steps, pageId, add
   });
 });
 
+it.each([
+  ['phone', ['Gallery', 'Gallery', 'Gallery', 'Kelo Marina'], ['Home', 'Back', 'Back', 'Back']],
+  ['tablet', ['Gallery', 'Kelo Marina', 'Kelo Marina', 'Kelo Marina'], [null, null, null, null]],
+] as const)(
+  'heads the %s gallery screens with their titles and back labels',
+  (profile, titles, backs) => {
+    startPresentation(profile);
+    const seen: { title: unknown; back: unknown }[] = [];
+    const look = () => {
+      const { title, backLabel } = screenState();
+      seen.push({ title, back: backLabel });
+    };
+    enterCategory(GALLERY);
+    look();
+    tap('Kelo Marina');
+    look();
+    tap('More Images');
+    look();
+    thumbnail('Kelo Marina, picture 1 of 3');
+    look();
+    expect(seen).toEqual(titles.map((title, i) => ({ title, back: backs[i] })));
+  },
+);
+
 describe.each(['phone', 'tablet'] as const)('gallery links on the %s', (profile) => {
   it('keep the viewer address on the picture the steps reached, wrapping around', async () => {
     startPresentation(profile, '/gallery/G03/2');
