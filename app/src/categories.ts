@@ -1,6 +1,7 @@
 // Every category module of the app, in load order: the one list a new
 // category joins, for both page sets at once.
 
+import { galleryCategory } from './gallery/category.ts';
 import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
 import type { CategoryModule } from './KeloResort/presentation.ts';
 import { childrenCategory } from './Pages/Children_and_Teens/category.ts';
@@ -15,4 +16,5 @@ export const CATEGORIES: readonly CategoryModule[] = [
   whatsOnCategory,
   spaCategory,
   childrenCategory,
+  galleryCategory,
 ];

@@ -1,7 +1,10 @@
 // Gallery pictures the server publishes beyond those packaged with the app:
-// portrait ones for phones (DID 1) and landscape ones for tablets (DID 0). One
-// collection has seven phone pictures (ten thumbnails with the packaged three),
-// some have none for a profile.
+// portrait ones for phones (DID 1) and landscape ones for tablets (DID 0), in
+// each collection's own theme and at the app's sizes. One collection has seven
+// per profile (ten thumbnails with the packaged three), the others three
+// between the two profiles.
+
+import { GALLERY_THEMES } from '../../tools/pictures/gallery-themes.ts';
 import { renderPicturesSync } from '../../tools/pictures/render-sync.ts';
 import type { StoredFile } from '../database.ts';
 import { GALLERY_COLLECTIONS } from './venues.ts';
@@ -17,20 +20,30 @@ export interface GalleryRecord {
 
 type Profile = 'phone' | 'tablet';
 
-const SIZES: Readonly<Record<Profile, { full: [number, number]; thumb: [number, number] }>> = {
-  phone: { full: [540, 860], thumb: [150, 240] },
-  tablet: { full: [960, 600], thumb: [300, 188] },
+interface Size {
+  width: number;
+  height: number;
+}
+
+// The shapes of the app's packaged gallery pictures with fewer pixels: every
+// seed (each test database too) renders these, and a feed picture crosses the
+// network. Full size: the phone's design screen (390 × 844), the tablet's
+// landscape at 800 across; thumbnails: the thumbnail cell on those screens.
+// The server's runtime has no app sources, so the sizes are written here.
+const FEED_SIZES: Readonly<Record<Profile, { full: Size; thumb: Size }>> = {
+  phone: { full: { width: 390, height: 844 }, thumb: { width: 117, height: 187 } },
+  tablet: { full: { width: 800, height: 600 }, thumb: { width: 315, height: 185 } },
 };
 
 /** Feed pictures per collection id and profile. */
 const COUNTS: Readonly<Record<string, Record<Profile, number>>> = {
-  G00: { phone: 7, tablet: 3 },
-  G01: { phone: 2, tablet: 2 },
-  G02: { phone: 1, tablet: 0 },
-  G03: { phone: 0, tablet: 1 },
-  G04: { phone: 2, tablet: 0 },
-  G05: { phone: 1, tablet: 2 },
-  G06: { phone: 0, tablet: 1 },
+  G00: { phone: 7, tablet: 7 },
+  G01: { phone: 2, tablet: 1 },
+  G02: { phone: 1, tablet: 2 },
+  G03: { phone: 2, tablet: 1 },
+  G04: { phone: 1, tablet: 2 },
+  G05: { phone: 2, tablet: 1 },
+  G06: { phone: 1, tablet: 2 },
 };
 
 interface GalleryPicture {
@@ -38,6 +51,7 @@ interface GalleryPicture {
   width: number;
   height: number;
   name: string;
+  theme: string;
 }
 
 // Rendering is deterministic and slow next to everything else in a seed, so a
@@ -48,11 +62,11 @@ const rendered = new Map<string, Buffer>();
 function jpegs(pictures: readonly GalleryPicture[]): StoredFile[] {
   const missing = pictures.filter((picture) => !rendered.has(picture.path));
   const bodies = renderPicturesSync(
-    missing.map(({ width, height, name }) => ({
+    missing.map(({ width, height, name, theme }) => ({
       width,
       height,
       name,
-      theme: 'gallery',
+      theme,
       format: 'jpeg',
     })),
   );
@@ -76,8 +90,8 @@ function plan(): Array<{ record: GalleryRecord; full: GalleryPicture; thumb: Gal
         // The scene is laid out from the name, so the number goes into it: each
         // picture of a collection then looks different.
         const name = `${collection.name} ${n + 3}`;
-        const [width, height] = SIZES[profile].full;
-        const [thumbWidth, thumbHeight] = SIZES[profile].thumb;
+        const { full, thumb } = FEED_SIZES[profile];
+        const theme = GALLERY_THEMES[collection.id];
         const record: GalleryRecord = {
           GID: collection.id,
           DID: profile === 'phone' ? 1 : 0,
@@ -86,13 +100,8 @@ function plan(): Array<{ record: GalleryRecord; full: GalleryPicture; thumb: Gal
         };
         out.push({
           record,
-          full: { path: record.URL, width, height, name },
-          thumb: {
-            path: record.THB,
-            width: thumbWidth,
-            height: thumbHeight,
-            name,
-          },
+          full: { path: record.URL, ...full, name, theme },
+          thumb: { path: record.THB, ...thumb, name, theme },
         });
       }
     }

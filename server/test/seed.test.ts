@@ -98,7 +98,7 @@ describe('seed data', () => {
     }
   });
 
-  it('publishes gallery pictures for both profiles as real JPEGs of the profile’s orientation', async () => {
+  it('publishes gallery pictures for both profiles as real JPEGs of the profile’s orientation, kept 30 days', async () => {
     type Picture = { GID: string; DID: number | string; URL: string; THB: string };
     const pictures = data.Images as Picture[];
     const ids = new Set<string>(GALLERY_COLLECTIONS.map((collection) => collection.id));
@@ -109,6 +109,10 @@ describe('seed data', () => {
     expect(tablet.length).toBeGreaterThan(0);
     expect(phone.length + tablet.length).toBe(pictures.length);
     expect(phone.filter((picture) => picture.GID === 'G00')).toHaveLength(7);
+    expect(tablet.filter((picture) => picture.GID === 'G00')).toHaveLength(7);
+    for (const id of ids) {
+      expect(pictures.filter((picture) => picture.GID === id).length).toBeGreaterThanOrEqual(3);
+    }
 
     for (const [picture, portrait] of [
       [phone[0], true],
@@ -117,6 +121,8 @@ describe('seed data', () => {
       for (const url of [picture.URL, picture.THB]) {
         const reply = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
         expect(reply.headers['content-type']).toBe('image/jpeg');
+        // Fixed for the database's life under its name: browsers keep it 30 days.
+        expect(reply.headers['cache-control']).toBe('public, max-age=2592000');
         const image = await sharp(reply.rawPayload).metadata();
         expect(image.format).toBe('jpeg');
         expect(image.height > image.width).toBe(portrait);

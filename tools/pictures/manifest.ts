@@ -2,6 +2,7 @@
 // pictures named by catalogue data are found by the scan instead.
 
 import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
+import { galleryPictures } from './gallery.ts';
 import type { IconShape } from './icons.ts';
 import type { PictureOrder, SceneOrder } from './kinds.ts';
 
@@ -43,4 +44,5 @@ export const MANIFEST: readonly PictureOrder[] = [
   { kind: 'appIcon', path: 'img/app/icon-512.png', size: 512, fit: 'round' },
   { kind: 'appIcon', path: 'img/app/icon-maskable-512.png', size: 512, fit: 'maskable' },
   { kind: 'appIcon', path: 'img/app/apple-touch-icon.png', size: 180, fit: 'opaque' },
+  ...galleryPictures(),
 ];

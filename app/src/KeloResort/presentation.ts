@@ -35,6 +35,7 @@ import {
   sizePopups,
   updateList_scrollbar,
 } from './screen.ts';
+import { bindGallerySwipes } from './swipes.ts';
 
 /** A category module as loaded: its layouts in this page set and its initialisation. */
 export interface LoadedCategory {
@@ -111,8 +112,7 @@ export function loadPresentation(definition: PageSetDefinition): void {
     sizePopups,
     measureHeaderAndFooter,
     updateListScrollbar: updateList_scrollbar,
-    // The gallery arrives with its own module; until then there is no picture to swipe.
-    bindGallerySwipes() {},
+    bindGallerySwipes,
     bindPanelTap,
     bindBlurReset,
   };

@@ -215,6 +215,14 @@ export interface KeptValues {
   write(key: string, value: string): void;
 }
 
+/** Pictures fetched ahead of showing them, and the length of their fades. */
+export interface Pictures {
+  /** Starts fetching a picture so that showing it next needs no wait; a failure stays silent. */
+  prefetch(url: string): void;
+  /** How long a fade asked for `ms` milliseconds lasts here: 0 where the guest asked for less motion. */
+  fadeMs(ms: number): number;
+}
+
 /** Every device facility the app uses. */
 export interface Platform {
   readonly lifecycle: Lifecycle;
@@ -234,4 +242,5 @@ export interface Platform {
   readonly share: Share;
   readonly install: Installer;
   readonly kept: KeptValues;
+  readonly pictures: Pictures;
 }

@@ -298,6 +298,16 @@ export class FakePlatform implements Platform {
     write: (key: string, value: string) => void this.keptValues.set(key, value),
   };
 
+  /** Pictures fetched ahead, oldest first. */
+  readonly prefetched: string[] = [];
+  /** Whether the guest asked for less motion (fades then last 0 ms). */
+  reducedMotion = false;
+
+  readonly pictures = {
+    prefetch: (url: string) => void this.prefetched.push(url),
+    fadeMs: (ms: number) => (this.reducedMotion ? 0 : ms),
+  };
+
   /** Makes installation offered or not, as the browser's events do. */
   setInstallOffered(offered: boolean): void {
     this.installOffered = offered;

@@ -20,7 +20,8 @@ const LIST_THUMB_SHARE = 0.25;
 /** Share of the phone detail page's height its picture takes (`.DAB_picture_area`). */
 const DETAIL_PICTURE_SHARE = 0.38;
 
-function drawn(slot: Size): Size {
+/** A slot's picture size: twice its CSS size, rounded to even pixels. */
+export function drawn(slot: Size): Size {
   // Even sizes keep JPEG's halved colour planes aligned with the picture.
   const even = (value: number) => Math.max(2, Math.round((value * DENSITY) / 2) * 2);
   return { width: even(slot.width), height: even(slot.height) };

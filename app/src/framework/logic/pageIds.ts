@@ -16,7 +16,6 @@ export const SHELL_PAGES = ['Home_Page', 'preload_page'] as const;
 export const PAGES_TO_COME = [
   'Kelo_Resort_Map',
   'Restaurant_Search_Page',
-  'g_level3',
   'Offer_Home_Page',
   'offers_level1',
 ] as const;

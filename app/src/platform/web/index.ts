@@ -11,6 +11,7 @@ import { createWebInstaller } from './install.ts';
 import { createWebKeptValues } from './kept.ts';
 import { createWebLifecycle } from './lifecycle.ts';
 import { createWebOrientation } from './orientation.ts';
+import { createWebPictures } from './pictures.ts';
 
 // The file store and the e-mail composer are not needed to draw the home
 // screen, so their code loads on first use. The dialogs stay: the
@@ -67,5 +68,6 @@ export function createWebPlatform(): Platform {
     share: lazyShare(log),
     install: createWebInstaller(log),
     kept: createWebKeptValues(log),
+    pictures: createWebPictures(),
   };
 }
