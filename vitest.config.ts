@@ -7,5 +7,6 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     testTimeout: 20000,
+    globalSetup: ['server/test/global-setup.ts'],
   },
 });

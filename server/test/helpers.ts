@@ -6,10 +6,10 @@ import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { inject } from 'vitest';
 import { type AppOptions, buildApp } from '../app.ts';
-import { DATABASE_FILE, openDatabase } from '../database.ts';
-import { etagOf } from '../http/files.ts';
-import { buildSeed } from '../seed/index.ts';
+import { DATABASE_FILE } from '../database.ts';
+import { seedTemplate } from './template.ts';
 
 /** The token the test servers use unless a test says otherwise. */
 export const TEST_TOKEN = 'test-token-4f1c9a7e2b';
@@ -34,14 +34,20 @@ export function removeFolder(folder: string): void {
 
 let template: string | undefined;
 
-// Seeding draws every picture and document, which takes seconds: each test
-// process seeds one database and gives every new server a copy of it.
+// Seeding draws every picture and document, which takes seconds: the unit run
+// seeds one template before its test files start (global-setup.ts), and a run
+// without it (the browser tests) seeds one per process; every new server gets
+// a copy.
 function seededDatabase(): string {
   if (template === undefined) {
-    const folder = temporaryFolder('kelo-template-');
-    process.once('exit', () => removeFolder(folder));
-    openDatabase(folder, { seed: buildSeed, etagOf }).close();
-    template = join(folder, DATABASE_FILE);
+    const provided = inject('seededDatabase');
+    if (provided) {
+      template = provided;
+    } else {
+      const { file, remove } = seedTemplate();
+      process.once('exit', remove);
+      template = file;
+    }
   }
   return template;
 }
