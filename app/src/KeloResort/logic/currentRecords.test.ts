@@ -5,6 +5,11 @@ import {
   diningCurrent,
   resetDiningCurrent,
 } from '../../Pages/Dining_and_Bars/logic/current.ts';
+import { findMustSeeByUID } from '../../Pages/Not_to_miss_Before_you_leave/logic/catalogue.ts';
+import {
+  mustSeeCurrent,
+  NTMBYL_Show_MenuItems,
+} from '../../Pages/Not_to_miss_Before_you_leave/logic/current.ts';
 import { findWhatsOnRecordByUID } from '../../Pages/Whats_On/logic/catalogue.ts';
 import {
   resetWhatsOnCurrent,
@@ -15,7 +20,6 @@ import { FakePlatform } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
 import {
   currentRecords,
-  NTMBYL_Show_MenuItems,
   resetCurrentRecords,
   SAF_Show_MenuItems,
   type VenueRef,
@@ -143,7 +147,8 @@ describe('the four menu operations', () => {
       NTMBYL_Show_MenuItems,
       'F02',
       () => {
-        currentRecords.NTBL_value = venue('F02');
+        const item = findMustSeeByUID('F02');
+        if (item) mustSeeCurrent.NTBL_value = item;
       },
     ],
   ])('reads the document of the current %s', (_member, operation, uid, open) => {

@@ -21,23 +21,17 @@ export function showVenueMenu(venue: VenueRef, open_pdf: boolean): boolean {
 /** The current records of the categories still to come; each moves to its module when it arrives. */
 export interface CurrentRecords {
   SAF_Center: VenueRef;
-  NTBL_value: VenueRef;
 }
 
 /** The current records; detail screens assign their members directly. */
-export const currentRecords: CurrentRecords = { SAF_Center: emptyVenue, NTBL_value: emptyVenue };
+export const currentRecords: CurrentRecords = { SAF_Center: emptyVenue };
 
 /** Puts every current record back to empty (a new presentation, or a test). */
 export function resetCurrentRecords(): void {
-  Object.assign(currentRecords, { SAF_Center: emptyVenue, NTBL_value: emptyVenue });
+  Object.assign(currentRecords, { SAF_Center: emptyVenue });
 }
 
 /** Menu action of the current spa or fitness centre: whether it has a document, or opens it. */
 export function SAF_Show_MenuItems(open_pdf: boolean): boolean {
   return showVenueMenu(currentRecords.SAF_Center, open_pdf);
-}
-
-/** Menu action of the current must-see item: whether it has a document, or opens it. */
-export function NTMBYL_Show_MenuItems(open_pdf: boolean): boolean {
-  return showVenueMenu(currentRecords.NTBL_value, open_pdf);
 }
