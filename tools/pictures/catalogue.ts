@@ -7,6 +7,7 @@ import { extraPicturePaths } from './extra-paths.ts';
 import type { PictureOrder } from './kinds.ts';
 import { MANIFEST } from './manifest.ts';
 import { isSafePicturePath, scanCataloguePictures, sceneForPath } from './scan.ts';
+import { yourRoomOrder } from './yourRoom.ts';
 
 /** Every picture the build packages, in path order. */
 export function allPictures(repoRoot: string): PictureOrder[] {
@@ -18,7 +19,7 @@ export function allPictures(repoRoot: string): PictureOrder[] {
     if (!byPath.has(path)) byPath.set(path, sceneForPath(path));
   }
   for (const path of scanCataloguePictures(join(repoRoot, 'app/src'), repoRoot).keys()) {
-    if (!byPath.has(path)) byPath.set(path, sceneForPath(path));
+    if (!byPath.has(path)) byPath.set(path, yourRoomOrder(path) ?? sceneForPath(path));
   }
   return [...byPath.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
 }
