@@ -60,7 +60,11 @@ function onPointerDown(event: PointerEvent): void {
     gesture.downAt = spot;
   }
   gesture.pointers.set(event.pointerId, spot);
-  area.setPointerCapture?.(event.pointerId);
+  try {
+    area.setPointerCapture(event.pointerId);
+  } catch {
+    // A pointer the browser no longer knows (it ended already) cannot be captured: nothing to follow.
+  }
   const [a, b] = [...gesture.pointers.values()];
   if (a && b) {
     gesture.pinch = { zoom: gesture.zoom, from: [a, b] };
