@@ -168,6 +168,20 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
     await context.close();
   });
 
+  it("opens an item's link over the list, and back returns to the list", async () => {
+    const { page, context, errors } = await newAppContext(suite.browser, device);
+    await page.goto(`${suite.server.url}/?device=${device}#/not-to-miss/F03`);
+    const detail = shown(page, detailPage);
+    const title = device === 'phone' ? '.center_navi_control' : '.venue_detail_heading';
+    await expect(detail.locator(title).textContent()).resolves.toBe(item('F03').name);
+    expect(new URL(page.url()).hash).toBe('#/not-to-miss/F03');
+    await page.goBack();
+    await shown(page, 'not_to_miss_before').waitFor();
+    expect(new URL(page.url()).hash).toBe('#/not-to-miss');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('has no serious accessibility problems on any Things Not To Miss screen', async () => {
     const { page, context, errors } = await openNotToMiss(device);
     expect(await violations(page)).toEqual([]);

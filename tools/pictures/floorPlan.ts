@@ -60,7 +60,8 @@ function placement(
   margin: number,
 ): Placement {
   const { width: W, depth: D, balcony: B } = plan.room;
-  const x0 = -margin;
+  // Upright, the depth's measures stand left of their line and need room of their own.
+  const x0 = -margin - (turned ? 0 : margin * 0.8);
   const x1 = W + 0.4;
   const y0 = -margin;
   const y1 = D + B + 0.4;
@@ -440,8 +441,14 @@ function spaceNames(sketch: Sketch, plan: FloorPlan, at: Placement, size: number
     const across = space.labelRoom ?? { w: space.w, h: space.h };
     const room = (at.turned ? across.h : Math.min(across.w, across.h)) * at.scale * 0.9;
     const fitted = Math.min(size, (size * room) / Math.max(1, measure(space.name, size, 'bold')));
+    // The name keeps inside its space's walls, wherever its spot lies.
+    const corners = rect(space.x, space.y, space.w, space.h).map(at.map);
+    const half = measure(space.name, fitted, 'bold') / 2 + fitted * 0.4;
+    const left = Math.min(...corners.map((p) => p[0])) + half;
+    const right = Math.max(...corners.map((p) => p[0])) - half;
+    const cx = left <= right ? Math.min(right, Math.max(left, x)) : (left + right) / 2;
     letters(sketch, space.name, {
-      x,
+      x: cx,
       y,
       size: fitted,
       color: WALL,
@@ -450,7 +457,7 @@ function spaceNames(sketch: Sketch, plan: FloorPlan, at: Placement, size: number
       halo: FLOOR,
     });
     letters(sketch, fmtArea(space.area), {
-      x,
+      x: cx,
       y: y + fitted * 1.25,
       size: fitted * 0.82,
       color: INK,
@@ -544,8 +551,9 @@ export function floorPlanSketch(roomKey: string, opts: PlanOptions): Sketch {
   if (!words)
     box = { x: unit * 0.04, y: unit * 0.05, w: width - unit * 0.08, h: height - unit * 0.1 };
   else if (turned) {
-    // The tablet's panel covers the left part of the frame: the plan keeps to the rest.
-    box = { x: width * 0.44, y: height * 0.1, w: width * 0.53, h: height * 0.82 };
+    // The tablet's panel covers the left part of the frame: the plan and its title,
+    // scale and north point keep to the rest, so nothing shows through the panel.
+    box = { x: width * 0.48, y: height * 0.25, w: width * 0.49, h: height * 0.58 };
   } else {
     // The phone's header and footer lie over the top and the foot of the page.
     box = { x: width * 0.05, y: height * 0.2, w: width * 0.9, h: height * 0.62 };
@@ -563,9 +571,9 @@ export function floorPlanSketch(roomKey: string, opts: PlanOptions): Sketch {
   dimension(sketch, at, [-0.9, D], [-0.9, D + B], [-1, 0], size * 0.8, weight * 0.8);
   spaceNames(sketch, plan, at, size);
   if (turned) {
-    titleBlock(sketch, plan, width * 0.05, height * 0.16, size * 1.6);
-    scaleBar(sketch, at, width * 0.05, height * 0.84, size);
-    northPoint(sketch, width * 0.36, height * 0.86, size * 1.6, true);
+    titleBlock(sketch, plan, width * 0.46, height * 0.13, size * 1.4);
+    scaleBar(sketch, at, width * 0.46, height * 0.87, size);
+    northPoint(sketch, width * 0.93, height * 0.885, size * 1.3, true);
   } else {
     titleBlock(sketch, plan, width * 0.06, height * 0.1, size * 1.3);
     scaleBar(sketch, at, width * 0.06, height * 0.85, size);
