@@ -1,5 +1,6 @@
 // The full list of pictures to make: the manifest first, then the screens'
-// extra paths, then every path the catalogue data names. A path listed twice
+// extra paths, then every path the catalogue data names (Your Room's as floor
+// plans and room pictures, every other one as a scene). A path listed twice
 // is made once, as its first listing says.
 
 import { join } from 'node:path';
