@@ -2,10 +2,10 @@
 import { onPage } from '../../framework/logic/pageRouter.ts';
 import type { PageSet } from '../../framework/pageSet.ts';
 import { registerCategoryEntry } from '../../KeloResort/logic/home.ts';
-import { frame, showContentFullScreen } from '../../KeloResort/screen.ts';
+import { showContentFullScreen } from '../../KeloResort/screen.ts';
 import { fitListSoon } from '../../kit/screenOps.ts';
+import { showBars } from './bars.ts';
 import { registerYourRoomLinks } from './links.ts';
-import { BARS_HIDDEN } from './phone/layouts.ts';
 import { iphone_your_room_home, showFirstRoomBackground, your_room_css } from './screens.ts';
 import './styles.css';
 
@@ -17,7 +17,7 @@ export function initYourRoom(pages: PageSet): void {
     for (const pageId of ['your_room_home', 'your_room_level1'] as const)
       onPage('beforeshow', fitListSoon, pageId);
     // The bars hidden over a picture come back on every other screen.
-    onPage('hide', () => frame().classList.remove(BARS_HIDDEN), 'your_room_level2');
+    onPage('hide', showBars, 'your_room_level2');
   } else {
     onPage('beforeshow', () => showContentFullScreen(), 'your_room_level1');
     onPage('beforeshow', showFirstRoomBackground, 'your_room_level1');

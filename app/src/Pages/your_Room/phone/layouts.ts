@@ -3,18 +3,15 @@
 import { html } from 'lit-html';
 import type { Layouts } from '../../../framework/pageSet.ts';
 import { styleProperties } from '../../../framework/styleProperties.ts';
-import { frame } from '../../../KeloResort/screen.ts';
 import { phoneListScreen } from '../../../kit/categoryScreens.ts';
 import { phoneHeader } from '../../../kit/headers.ts';
+import { toggleBars } from '../bars.ts';
 import type { PhoneFullScreenView, PhoneRoomListView } from '../layoutViews.ts';
 import { YR_PICTURE_SIZES } from '../logic/pictures.ts';
 import { FLOOR_PLAN } from '../logic/views.ts';
 import { zoomArea } from '../zoomView.ts';
 
 const { roomThumb, planThumb, phoneFull } = YR_PICTURE_SIZES;
-
-/** The class that hides the header and footer over a full-screen picture. */
-export const BARS_HIDDEN = 'yr-bars-hidden';
 
 const px = (n: number) => `${n}px`;
 
@@ -38,8 +35,6 @@ const roomList = (v: PhoneRoomListView) => html`
 `;
 
 // A tap on the picture shows or hides the bars; a pinch or a drag does not count as one.
-const toggleBars = () => frame().classList.toggle(BARS_HIDDEN);
-
 const fullScreen = (v: PhoneFullScreenView) => html`
   ${phoneHeader(v.heading, v.backLabel)}
   <div class="yr_full_screen" @click=${toggleBars}>
