@@ -1,8 +1,9 @@
 // Room pictures: each room type seen from its door in one-point perspective,
 // in its hotel's colours. The bed stands against the back wall under two
 // framed prints and between lamps; the right wall opens in a tall window on
-// the hotel's view (sea, olive hills, the marina, the ridge at dusk); suites
-// add a sofa, family suites a second, twin-bedded look. No words.
+// the hotel's view (sea, olive hills, the marina, the ridge at dusk); junior
+// suites add a sofa, the suite an open door onto its living room, family
+// suites a twin-bedded room. No words.
 
 import {
   HOTEL_COLOURS,
@@ -485,6 +486,51 @@ function rug(sketch: Sketch, view: View, c: RoomColours): void {
   );
 }
 
+/** The suite's open double door on the left wall, onto its living room, and an armchair by the window. */
+function livingRoomDoor(sketch: Sketch, view: View, c: RoomColours): void {
+  const x = -HALF_WIDTH + 0.01;
+  const [z0, z1] = [1.6, 3.4];
+  face(
+    sketch,
+    view,
+    [
+      [x, 0, z0],
+      [x, 0, z1],
+      [x, 2.25, z1],
+      [x, 2.25, z0],
+    ],
+    mix(c.wall, c.wood, 0.5),
+  );
+  face(
+    sketch,
+    view,
+    [
+      [x, 0, z0 + 0.08],
+      [x, 0, z1 - 0.08],
+      [x, 2.17, z1 - 0.08],
+      [x, 2.17, z0 + 0.08],
+    ],
+    mix(c.wall, [0, 0, 0], 0.28),
+  );
+  // The living room's lamp glows beyond the door, and its sofa's back shows.
+  const [gx, gy] = view.project(x, 1.3, (z0 + z1) / 2);
+  const [ex] = view.project(x, 1.3, z0);
+  glow(sketch, gx, gy, Math.abs(ex - gx) * 1.1, [1, 0.86, 0.58], 0.55);
+  face(
+    sketch,
+    view,
+    [
+      [x, 0, z0 + 0.3],
+      [x, 0, z1 - 0.3],
+      [x, 0.75, z1 - 0.3],
+      [x, 0.75, z0 + 0.3],
+    ],
+    mix(c.accent, c.wall, 0.35),
+  );
+  box(sketch, view, [0.95, 0, 1.0], [1.7, 0.45, 1.8], mix(c.accent, c.wall, 0.25));
+  box(sketch, view, [1.55, 0.45, 1.0], [1.75, 0.9, 1.8], mix(c.accent, [0, 0, 0], 0.1));
+}
+
 /** A woven pendant hanging in the middle of the room. */
 function pendant(sketch: Sketch, view: View, c: RoomColours): void {
   const z = 2.6;
@@ -538,6 +584,7 @@ function furnish(sketch: Sketch, view: View, c: RoomColours, layout: Layout): vo
   lamp(sketch, view, c, half + 0.45);
   prints(sketch, view, c, [-0.45, 0.45]);
   if (layout === 'double') wardrobe(sketch, view, c);
+  else if (layout === 'suite') livingRoomDoor(sketch, view, c);
   else sofa(sketch, view, c);
 }
 
