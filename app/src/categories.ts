@@ -6,8 +6,10 @@ import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
 import type { CategoryModule } from './KeloResort/presentation.ts';
 import { childrenCategory } from './Pages/Children_and_Teens/category.ts';
 import { diningCategory } from './Pages/Dining_and_Bars/category.ts';
+import { notToMissCategory } from './Pages/Not_to_miss_Before_you_leave/category.ts';
 import { spaCategory } from './Pages/Spa_and_Fitness/category.ts';
 import { whatsOnCategory } from './Pages/Whats_On/category.ts';
+import { yourRoomCategory } from './Pages/your_Room/category.ts';
 
 /** The category modules of both presentations. */
 export const CATEGORIES: readonly CategoryModule[] = [
@@ -17,4 +19,6 @@ export const CATEGORIES: readonly CategoryModule[] = [
   spaCategory,
   childrenCategory,
   galleryCategory,
+  notToMissCategory,
+  yourRoomCategory,
 ];

@@ -2,10 +2,13 @@
 // the manifest, the extra paths and the catalogue scan all produce them.
 
 import { encodeSvg } from './encode.ts';
+import { floorPlanSvg } from './floorPlan.ts';
 import { arrowSketch, ICON_TINTS, type IconShape, iconSketch } from './icons.ts';
 import { type AppIconFit, appIconSketch, logoSketch } from './logo.ts';
 import { renderPicture } from './render.ts';
+import { roomInteriorSvg } from './roomInterior.ts';
 import { toSvg } from './svg.ts';
+import type { PlanOrder, RoomOrder } from './yourRoom.ts';
 
 /** File format implied by a picture path's extension. */
 export function formatOf(path: string): 'png' | 'jpeg' {
@@ -58,7 +61,8 @@ export interface AppIconOrder {
 }
 
 /** One packaged picture: where it goes (relative to the public root) and what it shows. */
-export type PictureOrder = SceneOrder | IconOrder | ArrowOrder | LogoOrder | AppIconOrder;
+export type PictureOrder =
+  SceneOrder | IconOrder | ArrowOrder | LogoOrder | AppIconOrder | PlanOrder | RoomOrder;
 
 /** Draws a picture and returns its file bytes. */
 export function drawPicture(order: PictureOrder): Promise<Buffer> {
@@ -81,5 +85,12 @@ export function drawPicture(order: PictureOrder): Promise<Buffer> {
       return encodeSvg(toSvg(logoSketch(order.width, order.height)), 'png', 'flat');
     case 'appIcon':
       return encodeSvg(toSvg(appIconSketch(order.size, order.fit)), 'png', 'flat');
+    case 'plan':
+      return encodeSvg(floorPlanSvg(order.room, order), formatOf(order.path));
+    case 'room':
+      return encodeSvg(
+        roomInteriorSvg(order.room, order.width, order.height),
+        formatOf(order.path),
+      );
   }
 }

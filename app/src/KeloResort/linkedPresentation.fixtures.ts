@@ -17,7 +17,6 @@ import {
 import { createDomRenderer } from '../framework/pages.ts';
 import { FakePlatform } from '../platform/fake.ts';
 import { setPlatform } from '../platform/index.ts';
-import { resetCurrentRecords } from './logic/currentRecords.ts';
 import { dining_page, iphone_dining_page } from './logic/home.ts';
 import { gotoBackPage, registerHistoryHook } from './logic/navigation.ts';
 import { openLandingAddress, resetScreenLinks, startScreenLinks } from './logic/screenLinks.ts';
@@ -44,7 +43,6 @@ export function startLinkedPresentation(
   setPlatform(fake);
   resetKeloResort('http://127.0.0.1:8080', profile === 'phone');
   KeloResort.current_device = profile;
-  resetCurrentRecords();
   category.reset();
   resetPageRouter();
   resetScreenLinks();

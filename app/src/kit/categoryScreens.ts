@@ -21,6 +21,8 @@ export interface PhoneListScreen {
 export interface TabletStripScreen {
   readonly title: string;
   readonly tiles: readonly StripTile[];
+  /** The page "Back" goes straight to; along the history when absent. */
+  readonly backTarget?: PageId;
 }
 
 /** Layout of a phone list screen. */
@@ -31,7 +33,7 @@ export const phoneListScreen = (v: PhoneListScreen) => html`
 
 /** Layout of a tablet strip screen. */
 export const tabletStripScreen = (v: TabletStripScreen) => html`
-  ${tabletHeader(true)}
+  ${tabletHeader(true, v.backTarget)}
   <h1 class="venue_tablet_title" tabindex="-1" data-page-title>${v.title}</h1>
   <div class="venue_strip_scroll">${tileStrip(v.tiles, v.title)}</div>
 `;

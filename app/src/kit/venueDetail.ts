@@ -30,14 +30,18 @@ export interface VenueActions {
   readonly menuLabel?: string;
   /** Absent where the category has no menu documents (with no label either). */
   readonly onMenu?: () => void;
-  readonly onMap: () => void;
+  /** The map action; without one the detail has no map action. */
+  readonly onMap?: () => void;
+  /** The map action's label, "Locate us on the map" when absent. */
+  readonly mapLabel?: string;
   /** Draws a "Share" action when the category gives it a handler. */
   readonly onShare?: () => void;
 }
 
 /** The phone short view with its actions. */
 export interface PhoneShortView extends VenueShortView, VenueActions {
-  readonly callLabel: string;
+  /** The call row's label; without one the short view has no call row. */
+  readonly callLabel?: string;
   readonly onDescription: () => void;
 }
 
@@ -78,9 +82,13 @@ const actionButtons = (v: VenueActions) => html`
         ${menuIcon}<span>${v.menuLabel}</span>
       </button>`
   }
-  <button type="button" class="venue_action venue_map_action" @click=${v.onMap}>
-    ${mapIcon}<span>Locate us on the map</span>
-  </button>
+  ${
+    v.onMap
+      ? html`<button type="button" class="venue_action venue_map_action" @click=${v.onMap}>
+        ${mapIcon}<span>${v.mapLabel ?? 'Locate us on the map'}</span>
+      </button>`
+      : nothing
+  }
   ${
     v.onShare
       ? html`<button type="button" class="venue_action venue_share_action" @click=${v.onShare}>
@@ -103,12 +111,16 @@ export const phoneShortView = (v: PhoneShortView) => html`
     </div>
     <div class="div_BG venue_actions">
       ${actionButtons(v)}
-      <a class="venue_action venue_call" href=${v.call.href ?? nothing}
+      ${
+        v.callLabel === undefined
+          ? nothing
+          : html`<a class="venue_action venue_call" href=${v.call.href ?? nothing}
         role=${v.call.href ? nothing : 'link'}
         aria-disabled=${v.call.href ? nothing : 'true'}
         ${styleProperties({ '--dim-opacity': String(v.call.opacity) })}>
         ${phoneIcon}<span>${v.callLabel}</span>
-      </a>
+      </a>`
+      }
     </div>
   </div>
 `;

@@ -5,6 +5,12 @@ import {
   diningCurrent,
   resetDiningCurrent,
 } from '../../Pages/Dining_and_Bars/logic/current.ts';
+import { findMustSeeByUID } from '../../Pages/Not_to_miss_Before_you_leave/logic/catalogue.ts';
+import {
+  mustSeeCurrent,
+  NTMBYL_Show_MenuItems,
+  resetMustSeeCurrent,
+} from '../../Pages/Not_to_miss_Before_you_leave/logic/current.ts';
 import { findSpaCentreByUID } from '../../Pages/Spa_and_Fitness/logic/catalogue.ts';
 import {
   resetSpaCurrent,
@@ -19,12 +25,6 @@ import {
 } from '../../Pages/Whats_On/logic/current.ts';
 import { FakePlatform } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
-import {
-  currentRecords,
-  NTMBYL_Show_MenuItems,
-  resetCurrentRecords,
-  type VenueRef,
-} from './currentRecords.ts';
 import { KeloResort, resetKeloResort } from './state.ts';
 
 let fake: FakePlatform;
@@ -37,7 +37,7 @@ beforeEach(() => {
   fake = new FakePlatform();
   setPlatform(fake);
   resetKeloResort();
-  resetCurrentRecords();
+  resetMustSeeCurrent();
   resetDiningCurrent();
   resetWhatsOnCurrent();
   resetSpaCurrent();
@@ -122,8 +122,6 @@ describe('opening a menu document', () => {
   });
 });
 
-const venue = (uid: string): VenueRef => ({ uid, name: 'Venue' });
-
 describe('the four menu operations', () => {
   it.each([
     ['DAB_restaurant', DAB_Show_MenuItems, 'A10', () => openDining('A10')],
@@ -150,7 +148,8 @@ describe('the four menu operations', () => {
       NTMBYL_Show_MenuItems,
       'F02',
       () => {
-        currentRecords.NTBL_value = venue('F02');
+        const item = findMustSeeByUID('F02');
+        if (item) mustSeeCurrent.NTBL_value = item;
       },
     ],
   ])('reads the document of the current %s', (_member, operation, uid, open) => {

@@ -1,7 +1,5 @@
-// The shared menu action, which opens a venue's menu document, and the current
-// records of the categories that have no module of their own yet. Every
-// category with a module owns its current record; this module names none of
-// their types.
+// The shared menu action, which opens a venue's menu document. Every category
+// owns its current record; this module names none of their types.
 import { showMenuDocument } from './lookups.ts';
 
 /** What the menu and map actions need of a venue of any category. */
@@ -16,22 +14,4 @@ export const emptyVenue: VenueRef = Object.freeze({ uid: '', name: '' });
 /** Menu action of a venue: whether it has a document, or opens it. */
 export function showVenueMenu(venue: VenueRef, open_pdf: boolean): boolean {
   return showMenuDocument(venue.uid, open_pdf);
-}
-
-/** The current records of the categories still to come; each moves to its module when it arrives. */
-export interface CurrentRecords {
-  NTBL_value: VenueRef;
-}
-
-/** The current records; detail screens assign their members directly. */
-export const currentRecords: CurrentRecords = { NTBL_value: emptyVenue };
-
-/** Puts every current record back to empty (a new presentation, or a test). */
-export function resetCurrentRecords(): void {
-  Object.assign(currentRecords, { NTBL_value: emptyVenue });
-}
-
-/** Menu action of the current must-see item: whether it has a document, or opens it. */
-export function NTMBYL_Show_MenuItems(open_pdf: boolean): boolean {
-  return showVenueMenu(currentRecords.NTBL_value, open_pdf);
 }
