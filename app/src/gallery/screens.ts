@@ -7,7 +7,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../framework/logic/l
 import { activePageId, changePage } from '../framework/logic/pageRouter.ts';
 import { pageSet } from '../framework/pageSet.ts';
 import { showNoConnectionAlert } from '../KeloResort/logic/alerts.ts';
-import { addressOfPage } from '../KeloResort/logic/screenLinks.ts';
+import { followScreenAddress } from '../KeloResort/logic/screenLinks.ts';
 import { showPhoneList, showTabletStrip } from '../kit/categoryScreens.ts';
 import { guarded, scrollToStart } from '../kit/screenOps.ts';
 import { platform } from '../platform/index.ts';
@@ -188,7 +188,7 @@ function step(operation: string, direction: 1 | -1): void {
         picture.classList.remove('gallery_faded');
         // The address follows the picture on show, so a reload opens it again;
         // a guest who has left the viewer meanwhile keeps the new screen's.
-        if (activePageId() === VIEWER) platform().address.show(addressOfPage(VIEWER));
+        followScreenAddress(VIEWER);
       });
     }, fade);
   });

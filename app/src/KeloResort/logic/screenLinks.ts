@@ -110,6 +110,15 @@ export function addressOfPage(pageId: PageId): string {
   return links && rest ? formatAddress([links.category, ...rest]) : '';
 }
 
+/**
+ * Puts the address of what `pageId` shows now in the platform's address, for
+ * a screen that changed what it shows without another page being shown; a
+ * page no longer on show keeps the address of the one that is.
+ */
+export function followScreenAddress(pageId: PageId): void {
+  if (activePageId() === pageId) platform().address.show(addressOfPage(pageId));
+}
+
 /** The address a guest shares from what `pageId` shows now. */
 export function sharedAddressOfPage(pageId: PageId): string {
   const links = byPage.get(pageId);

@@ -4,11 +4,10 @@
 // operation's name and leaves the screen on show as it was.
 import { changePage } from '../../framework/logic/pageRouter.ts';
 import { pageSet } from '../../framework/pageSet.ts';
-import { addressOfPage } from '../../KeloResort/logic/screenLinks.ts';
+import { followScreenAddress } from '../../KeloResort/logic/screenLinks.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
 import { showPhoneList, showTabletStrip } from '../../kit/categoryScreens.ts';
 import { guarded, scrollToStart } from '../../kit/screenOps.ts';
-import { platform } from '../../platform/index.ts';
 import type { PhoneFullScreenView, PhoneRoomListView, TabletRoomView } from './layoutViews.ts';
 import { All_YR_Object } from './logic/catalogue.ts';
 import { yourRoomCurrent } from './logic/current.ts';
@@ -123,7 +122,7 @@ export function changeYR_background(kind: number, room: number): void {
     if (!phone) {
       renderTabletBackground(shown.picture, label);
       // The screen stays, but what it shows changed: its address follows.
-      platform().address.show(addressOfPage(LEVEL1));
+      followScreenAddress(LEVEL1);
       return;
     }
     const view: PhoneFullScreenView = {
