@@ -6,6 +6,7 @@ import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
 import type { CategoryModule } from './KeloResort/presentation.ts';
 import { childrenCategory } from './Pages/Children_and_Teens/category.ts';
 import { diningCategory } from './Pages/Dining_and_Bars/category.ts';
+import { offersCategory } from './Pages/Kelo_Offers/category.ts';
 import { spaCategory } from './Pages/Spa_and_Fitness/category.ts';
 import { whatsOnCategory } from './Pages/Whats_On/category.ts';
 
@@ -17,4 +18,5 @@ export const CATEGORIES: readonly CategoryModule[] = [
   spaCategory,
   childrenCategory,
   galleryCategory,
+  offersCategory,
 ];
