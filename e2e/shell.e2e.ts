@@ -102,14 +102,6 @@ describe('the phone presentation', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
-
-  it('opens no category for a tile whose category is not in this build yet', async () => {
-    const { page, context, errors } = await openApp(suite.browser, suite.server, 'phone');
-    await page.locator('#Home_Page .home-tile[data-index="4"]').click();
-    await expect(page.locator('#Home_Page').isVisible()).resolves.toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
 });
 
 describe('the tablet presentation', () => {

@@ -6,6 +6,7 @@ import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
 import type { CategoryModule } from './KeloResort/presentation.ts';
 import { childrenCategory } from './Pages/Children_and_Teens/category.ts';
 import { diningCategory } from './Pages/Dining_and_Bars/category.ts';
+import { offersCategory } from './Pages/Kelo_Offers/category.ts';
 import { notToMissCategory } from './Pages/Not_to_miss_Before_you_leave/category.ts';
 import { spaCategory } from './Pages/Spa_and_Fitness/category.ts';
 import { whatsOnCategory } from './Pages/Whats_On/category.ts';
@@ -21,4 +22,5 @@ export const CATEGORIES: readonly CategoryModule[] = [
   galleryCategory,
   notToMissCategory,
   yourRoomCategory,
+  offersCategory,
 ];

@@ -1,6 +1,9 @@
 // In-house offers, dated from the seeding day so the app always has current
-// ones, one that ended yesterday, one that has not begun, one ending today,
-// a venue with two offers and a shop offer (letter E, no catalogue).
+// ones, one that ended yesterday, one that has not begun, one starting next
+// month, one ending today, a venue with two offers, one for each category
+// (Dining, Spa, What's On, a shop with letter E and no catalogue, Children),
+// one for D11 (two What's On records share it) and one for Private Dining (a
+// dining service page, which has no phone thumbnail).
 import { localDay } from './dates.ts';
 
 /** An Offers feed record. */
@@ -15,6 +18,9 @@ export interface OfferRecord {
 /** The Offers feed data for a database seeded at `now`. */
 export function offersData(now: Date): OfferRecord[] {
   const day = (offset: number): string => localDay(now, offset);
+  // The first day of next month, as an offset from the seeding day.
+  const daysInMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  const nextMonth = daysInMonth - now.getDate() + 1;
   return [
     {
       UID: 'A00',
@@ -127,6 +133,20 @@ export function offersData(now: Date): OfferRecord[] {
       EED: day(12),
       OFN: 'Marina Boutique Sale',
       OFD: 'Up to <b>30% off</b> resort wear and swimwear.',
+    },
+    {
+      UID: 'A30',
+      ESD: day(-2),
+      EED: day(18),
+      OFN: 'Private Dining Week',
+      OFD: 'Book a private dinner for four or more and the <b>welcome champagne is on us</b>.',
+    },
+    {
+      UID: 'B01',
+      ESD: day(nextMonth),
+      EED: day(nextMonth + 14),
+      OFN: 'New Month, New You',
+      OFD: 'From the first of the month: a <b>free body scan</b> with every Pinewood Spa treatment.',
     },
   ];
 }

@@ -136,24 +136,29 @@ export const phoneFullView = (v: PhoneFullView) => html`
 
 // The arrow's picture is swapped by the panel helper as the panel slides: the
 // layout does not write it after the first render.
-/** Layout of a tablet detail. */
-export const tabletDetail = (v: TabletDetailView) => html`
+/** The tablet's sliding text panel holding `content`, over a full-screen picture, under the header. */
+export const tabletPanel = (backPicture: string, content: unknown) => html`
   ${tabletHeader(true)}
   <div class="full_screen_tap venue_detail">
-    <img class="venue_background" src=${v.backPicture} alt="" width=${background.width} height=${background.height} />
+    <img class="venue_background" src=${backPicture} alt="" width=${background.width} height=${background.height} />
     <div class="BG_shadow_block"></div>
-    <div class="shadow_block">
-      <h1 class="venue_detail_heading" tabindex="-1" data-page-title>${v.heading}</h1>
-      <div class="venue_detail_actions">${actionButtons(v)}</div>
-      <div class="venue_desc">${richText(v.desc)}</div>
-      ${venueRows(v.rows)}
-    </div>
+    <div class="shadow_block">${content}</div>
     <button type="button" class="venue_panel_toggle" aria-label="Slide the text panel"
       @click=${togglePanel}>
       <img class="arrow_indicator" src="img/arrow_left.png" alt="" width=${arrow.width} height=${arrow.height} />
     </button>
   </div>
 `;
+
+/** Layout of a tablet detail. */
+export const tabletDetail = (v: TabletDetailView) =>
+  tabletPanel(
+    v.backPicture,
+    html`<h1 class="venue_detail_heading" tabindex="-1" data-page-title>${v.heading}</h1>
+      <div class="venue_detail_actions">${actionButtons(v)}</div>
+      <div class="venue_desc">${richText(v.desc)}</div>
+      ${venueRows(v.rows)}`,
+  );
 
 /** Lights or dims the menu and map actions drawn in a page. */
 export function lightVenueActions(page: HTMLElement | undefined, opacities: ActionOpacities): void {
