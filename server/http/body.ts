@@ -28,9 +28,17 @@ function isTextLike(contentType: string | undefined): boolean {
 /** Makes every request body reach the routes as a text, up to `bodyLimit` bytes. */
 export function acceptTextBodies(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+  const asText = (
+    _request: FastifyRequest,
+    body: string | Buffer,
+    done: (error: null, body: string | Buffer) => void,
+  ) => {
     done(null, body);
-  });
+  };
+  // The catch-all parser is looked up anew on every request; types named
+  // here are remembered per header value, so the usual calls skip that.
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, asText);
+  app.addContentTypeParser('*', { parseAs: 'string' }, asText);
 }
 
 /**
