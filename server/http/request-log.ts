@@ -11,7 +11,8 @@ import pretty, { type PrettyStream } from 'pino-pretty';
 /** Logs method, path, status and time taken of every request. */
 export function logEachRequest(app: FastifyInstance): void {
   app.addHook('onResponse', (request, reply, done) => {
-    const path = request.url.split('?')[0].slice(0, 200);
+    const query = request.url.indexOf('?');
+    const path = (query === -1 ? request.url : request.url.slice(0, query)).slice(0, 200);
     request.log.info(
       `${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
     );
