@@ -4,6 +4,8 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FEED_PATHS } from '../feeds/names.ts';
+import { HOTEL_MENU_PATH } from '../hotel-menu/routes.ts';
 import { startServer, type TestServer } from './helpers.ts';
 
 interface Answer {
@@ -140,5 +142,17 @@ describe('guest call bodies, declared or not', () => {
       expect.stringMatching(/"level":40.*POST \/get_offers.php: aborted/),
     ]);
     expect((await call('/get_offers.php', '{}', 'declared')).status).toBe(200);
+  });
+
+  it('leaves the guest routes no hook between onRequest and onResponse, which a body read on arrival would pass by', () => {
+    const lines = server.app.printRoutes({ includeHooks: true, commonPrefix: false }).split('\n');
+    for (const path of [...Object.values(FEED_PATHS), HOTEL_MENU_PATH]) {
+      const at = lines.findIndex((line) => line.includes(` ${path.slice(1)} (POST)`));
+      expect(at).toBeGreaterThan(-1);
+      const hooks: string[] = [];
+      for (let i = at + 1; lines[i]?.includes('•'); i++) hooks.push(lines[i]);
+      expect(hooks.map((line) => /\((\w+)\)/.exec(line)?.[1])).toEqual(['onRequest', 'onResponse']);
+      expect(hooks[0]).toMatch(/"readDeclaredBody\(\)"\]$/);
+    }
   });
 });
