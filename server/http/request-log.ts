@@ -3,7 +3,7 @@
 // Lines are written asynchronously and gathered: they go out once 4 KiB have
 // come together, and at the latest a fifth of a second after they arrived,
 // so a busy server spends no system call per request on its log (one per
-// line cost a guest call a fifth of its time); what is still waiting at exit
+// line cost a guest call about a sixth of its time); what is still waiting at exit
 // is written before the process ends.
 import type { FastifyInstance } from 'fastify';
 import { destination } from 'pino';

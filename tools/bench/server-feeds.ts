@@ -4,7 +4,7 @@
 // `node:http` server sending the same bytes, in interleaved rounds. Starts the
 // content server on a temporary database and an ephemeral 127.0.0.1 port,
 // with its request log written as in service (to /dev/null), and prints one
-// JSON line per run.
+// JSON line per run; the comparison also gives the server CPU time per call.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
