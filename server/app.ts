@@ -77,6 +77,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
     logger: loggerOptions(options.logger),
     // Requests are logged by our own one-line hook instead.
     logController: new LogController({ disableRequestLogging: true }),
+    // Request lines name method and path, not an id: no child logger per request.
+    childLoggerFactory: (logger) => logger,
     bodyLimit: ADMIN_BODY_LIMIT,
     // An HTTPS server takes its Node options here and ignores `http`.
     ...(options.https ? { https: { ...timeouts.http, ...options.https } } : {}),

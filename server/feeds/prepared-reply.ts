@@ -32,25 +32,44 @@ const ENCODERS: Record<PreparedEncoding, (bytes: Buffer) => Buffer> = {
   gzip: (bytes) => gzipSync(bytes, { level: 9 }),
 };
 
+/** The bytes of one encoding with the headers that go with them. */
+interface Encoded {
+  body: Buffer;
+  headers: Readonly<Record<string, string>>;
+}
+
 /** The JSON reply `text`, ready to be sent. */
 export function prepareReply(text: string): PreparedReply {
   const bytes = Buffer.from(text);
-  const encoded = new Map<PreparedEncoding, Buffer>();
   const compressible = bytes.length >= COMPRESSION_THRESHOLD;
+  const plain: Encoded = {
+    body: bytes,
+    headers: compressible
+      ? { 'content-type': JSON_TYPE, vary: 'accept-encoding' }
+      : { 'content-type': JSON_TYPE },
+  };
+  const copies = new Map<PreparedEncoding, Encoded>();
+  function copyIn(encoding: PreparedEncoding): Encoded {
+    let copy = copies.get(encoding);
+    if (copy === undefined) {
+      copy = {
+        body: ENCODERS[encoding](bytes),
+        headers: { ...plain.headers, 'content-encoding': encoding },
+      };
+      copies.set(encoding, copy);
+    }
+    return copy;
+  }
   return {
     bytes,
     send(request, reply) {
-      reply.type(JSON_TYPE);
-      if (!compressible) return reply.send(bytes);
-      reply.header('vary', 'accept-encoding');
-      const encoding = acceptedEncoding(request.headers['accept-encoding']);
-      if (encoding === undefined) return reply.send(bytes);
-      let body = encoded.get(encoding);
-      if (body === undefined) {
-        body = ENCODERS[encoding](bytes);
-        encoded.set(encoding, body);
-      }
-      return reply.header('content-encoding', encoding).send(body);
+      const encoding = compressible
+        ? acceptedEncoding(request.headers['accept-encoding'])
+        : undefined;
+      const chosen = encoding === undefined ? plain : copyIn(encoding);
+      // One set of headers made with the bytes; Fastify adds them to the
+      // server-wide ones (the security headers) and writes the bytes as they are.
+      return reply.headers(chosen.headers).send(chosen.body);
     },
   };
 }

@@ -2,6 +2,7 @@
 // app holds; any stamp but the current one gets the complete current copy.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
+import { bodyOnArrival, type ImmediateHandler } from '../http/declared-body.ts';
 import { requestOrigin } from '../http/origin.ts';
 import { feedHasAddresses, withAbsoluteAddresses } from './addresses.ts';
 import { FEED_NAMES, FEED_PATHS, type FeedName } from './names.ts';
@@ -63,9 +64,7 @@ export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void
   }
 
   for (const feed of FEED_NAMES) {
-    // Replies are compressed ahead of time (prepared-reply.ts).
-    const options = { bodyLimit: GUEST_BODY_LIMIT, compress: false as const };
-    app.post(FEED_PATHS[feed], options, (request, reply) => {
+    const answer: ImmediateHandler = (request, reply) => {
       const body = readJsonBody(request);
       if (!body.ok) return reply.code(body.status).send({ error: body.error });
       if (!isPlainObject(body.value)) {
@@ -78,6 +77,8 @@ export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void
       const entry = repliesOf(feed);
       const chosen = sent === entry.stamp ? entry.current : fullReply(feed, entry, request);
       return chosen.send(request, reply);
-    });
+    };
+    // Replies are compressed ahead of time (prepared-reply.ts).
+    app.post(FEED_PATHS[feed], { compress: false, ...bodyOnArrival(GUEST_BODY_LIMIT, answer) });
   }
 }

@@ -4,6 +4,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { type PreparedReply, prepareReply } from '../feeds/prepared-reply.ts';
 import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
+import { bodyOnArrival, type ImmediateHandler } from '../http/declared-body.ts';
 import { clientMessage, replyServerError, statusOf } from '../http/errors.ts';
 import {
   answerMenu,
@@ -32,35 +33,36 @@ export function registerHotelMenuRoute(app: FastifyInstance, menus: MenuStore): 
   // stamp) starts afresh.
   const answered = new Map<string, VersionReplies>();
 
+  const answer: ImmediateHandler = (request, reply) => {
+    const body = readJsonBody(request);
+    if (!body.ok) return reply.send(menuRefusal(MENU_MALFORMED, body.error));
+    const read = readMenuRequest(body.value);
+    if (isMenuReply(read)) return reply.send(read);
+    const stored = menus.menu(read.hotelId);
+    if (!stored) return reply.send(answerMenu(read, undefined));
+    let version = answered.get(read.hotelId);
+    if (version?.stamp !== stored.stamp) {
+      version = { stamp: stored.stamp, byRequest: new Map() };
+      answered.set(read.hotelId, version);
+    }
+    const key = menuRequestKey(read);
+    let prepared = version.byRequest.get(key);
+    if (!prepared) {
+      const menuAnswer = answerMenu(read, stored.menu);
+      if (menuAnswer.code !== MENU_OK) return reply.send(menuAnswer);
+      prepared = prepareReply(JSON.stringify(menuAnswer));
+      version.byRequest.set(key, prepared);
+    }
+    return prepared.send(request, reply);
+  };
+
   app.post(HOTEL_MENU_PATH, {
-    bodyLimit: GUEST_BODY_LIMIT,
+    ...bodyOnArrival(GUEST_BODY_LIMIT, answer),
     // Answers are compressed ahead of time (prepared-reply.ts); refusals are small.
     compress: false,
     errorHandler(error: FastifyError, request, reply) {
       if (statusOf(error) >= 500) replyServerError(error, request, reply);
       else reply.code(200).send(menuRefusal(MENU_MALFORMED, clientMessage(error)));
-    },
-    handler(request, reply) {
-      const body = readJsonBody(request);
-      if (!body.ok) return reply.send(menuRefusal(MENU_MALFORMED, body.error));
-      const read = readMenuRequest(body.value);
-      if (isMenuReply(read)) return reply.send(read);
-      const stored = menus.menu(read.hotelId);
-      if (!stored) return reply.send(answerMenu(read, undefined));
-      let version = answered.get(read.hotelId);
-      if (version?.stamp !== stored.stamp) {
-        version = { stamp: stored.stamp, byRequest: new Map() };
-        answered.set(read.hotelId, version);
-      }
-      const key = menuRequestKey(read);
-      let prepared = version.byRequest.get(key);
-      if (!prepared) {
-        const answer = answerMenu(read, stored.menu);
-        if (answer.code !== MENU_OK) return reply.send(answer);
-        prepared = prepareReply(JSON.stringify(answer));
-        version.byRequest.set(key, prepared);
-      }
-      return prepared.send(request, reply);
     },
   });
 }

@@ -13,11 +13,9 @@ export const MAX_JSON_DEPTH = 32;
 /** The outcome of reading a request body as JSON. */
 export type JsonBody = { ok: true; value: unknown } | { ok: false; status: number; error: string };
 
-function isTextLike(contentType: string | undefined): boolean {
-  if (contentType === undefined) return true;
-  const type = contentType.split(';')[0].trim().toLowerCase();
+function isTextLike(type: string | undefined): boolean {
+  if (type === undefined) return true;
   return (
-    type === '' ||
     type.startsWith('text/') ||
     type === 'application/json' ||
     type.endsWith('+json') ||
@@ -28,9 +26,17 @@ function isTextLike(contentType: string | undefined): boolean {
 /** Makes every request body reach the routes as a text, up to `bodyLimit` bytes. */
 export function acceptTextBodies(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+  const asText = (
+    _request: FastifyRequest,
+    body: string | Buffer,
+    done: (error: null, body: string | Buffer) => void,
+  ) => {
     done(null, body);
-  });
+  };
+  // The catch-all parser is looked up anew on every request; types named
+  // here are remembered per header value, so the usual calls skip that.
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, asText);
+  app.addContentTypeParser('*', { parseAs: 'string' }, asText);
 }
 
 /**
@@ -61,12 +67,16 @@ export function jsonDepth(text: string): number {
  * deeper than `MAX_JSON_DEPTH` is refused.
  */
 export function readJsonBody(request: FastifyRequest): JsonBody {
-  if (!isTextLike(request.headers['content-type'])) {
+  // Fastify keeps the media types it has read, in lower case; none means no
+  // Content-Type header, since one that does not parse is refused before.
+  if (!isTextLike(request.mediaType)) {
     return { ok: false, status: 415, error: 'the body must be JSON text' };
   }
   const text = typeof request.body === 'string' ? request.body : '';
   if (text.trim() === '') return { ok: true, value: {} };
-  if (jsonDepth(text) > MAX_JSON_DEPTH) {
+  // Each level takes two brackets, so a short text cannot nest too deeply
+  // (a guest call's body is a few dozen characters).
+  if (text.length > 2 * MAX_JSON_DEPTH && jsonDepth(text) > MAX_JSON_DEPTH) {
     return { ok: false, status: 400, error: `the body nests deeper than ${MAX_JSON_DEPTH} levels` };
   }
   try {

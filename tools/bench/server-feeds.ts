@@ -4,7 +4,7 @@
 // `node:http` server sending the same bytes, in interleaved rounds. Starts the
 // content server on a temporary database and an ephemeral 127.0.0.1 port,
 // with its request log written as in service (to /dev/null), and prints one
-// JSON line per run.
+// JSON line per run; the comparison also gives the server CPU time per call.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -38,6 +38,14 @@ export interface FeedVersusBareResult {
   bareFastifyRequestsPerSecond: number;
   /** Bare Fastify over bare: the most the app could reach on Fastify. */
   bareFastifyRatio: number;
+  /**
+   * Server CPU time per request (median over the rounds, microseconds), which
+   * a busy machine sways less than requests per second: the servers share
+   * this process, the load comes from another.
+   */
+  cpuMicrosPerRequest: { app: number; bare: number; bareFastify: number };
+  /** Bare's CPU time per request over the app's. */
+  cpuRatio: number;
 }
 
 // The full copy as a first start asks for it, plain (autocannon sends no
@@ -117,13 +125,17 @@ async function versusBare(
   };
   const sides = Object.keys(urls) as Array<keyof typeof urls>;
   const figures: Record<keyof typeof urls, number[]> = { app: [], bare: [], fastify: [] };
+  const cpu: Record<keyof typeof urls, number[]> = { app: [], bare: [], fastify: [] };
   try {
     for (let round = 0; round < ROUNDS; round++) {
       // Turning the order round each time keeps a warming or tiring machine
       // from favouring one side.
       for (const [index] of sides.entries()) {
         const side = sides[(index + round) % sides.length];
+        const started = process.cpuUsage();
         const run = await runLoad(urls[side], connections, durationSeconds, [OFFERS_CALL]);
+        const used = process.cpuUsage(started);
+        cpu[side].push((used.user + used.system) / Math.max(1, run.requests));
         if (run.errors > 0 || run.non2xx > 0) {
           throw new Error(`${side} run had ${run.errors} errors and ${run.non2xx} non-2xx replies`);
         }
@@ -144,6 +156,12 @@ async function versusBare(
       ratio: Number((app / plain).toFixed(2)),
       bareFastifyRequestsPerSecond: median(figures.fastify),
       bareFastifyRatio: Number((median(figures.fastify) / plain).toFixed(2)),
+      cpuMicrosPerRequest: {
+        app: Number(median(cpu.app).toFixed(1)),
+        bare: Number(median(cpu.bare).toFixed(1)),
+        bareFastify: Number(median(cpu.fastify).toFixed(1)),
+      },
+      cpuRatio: Number((median(cpu.bare) / median(cpu.app)).toFixed(2)),
     };
   } finally {
     await new Promise((resolve) => bare.close(resolve));
