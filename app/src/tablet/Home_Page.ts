@@ -1,4 +1,6 @@
 // Tablet home screen: logo in the header, one row of nine tiles centred vertically.
+// Drawn at build time into index.html (see index/firstFrame.ts); the page set
+// binds its behaviour to the drawn markup (KeloResort/homeScreen.ts).
 import { html } from 'lit-html';
 import { installButton } from '../KeloResort/installButton.ts';
 import type { HomeView } from '../KeloResort/logic/home.ts';
@@ -14,7 +16,7 @@ export const Home_Page = (v: HomeView) => html`
   <ul class="home_tiles" aria-label="Categories">
     ${v.tiles.map(
       (t) => html`<li>
-        <button type="button" class="home-tile" data-index=${t.index} @click=${() => v.onTile(t.index)}>
+        <button type="button" class="home-tile" data-index=${t.index}>
           <img src=${t.picture} alt="" width=${tile.width} height=${tile.height} decoding="async" />
           <span class="home-tile-label">${t.label}</span>
         </button>
