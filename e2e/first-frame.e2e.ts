@@ -7,7 +7,7 @@
 import type { Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { newAppContext } from './harness.ts';
+import { newAppContext, waitForHome } from './harness.ts';
 import { useServerAndBrowser } from './suite.ts';
 
 const suite = useServerAndBrowser();
@@ -95,8 +95,7 @@ describe.each(['phone', 'tablet'] as const)('the first frame of the %s presentat
     const [beside, ...tiles] = await pixelsAt(png, [samples.beside, ...samples.tiles]);
     for (const tile of tiles) expect(distance(tile, beside)).toBeGreaterThan(40);
     release();
-    await page.locator('#Home_Page:not([hidden]) .home-tile').first().waitFor();
-    await page.waitForFunction(() => document.querySelector('.first-frame') === null);
+    await waitForHome(page);
     await expect(page.locator('#Home_Page').count()).resolves.toBe(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -5,7 +5,18 @@ import { platform, setPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/index.ts';
 
 setPlatform(createWebPlatform());
-app.initialize();
+
+// The home screen is in index.html already: the app starts once the browser
+// has drawn the frame after this one, so that its start-up work never holds
+// back the first frame. A hidden tab draws no frames: it starts after a while.
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  app.initialize();
+};
+requestAnimationFrame(() => setTimeout(start, 0));
+setTimeout(start, 250);
 
 // The service worker keeps the guide working offline. It registers after the
 // page has loaded, so that it never competes with drawing the first screen.

@@ -33,7 +33,6 @@ describe('the first frame drawn at build time', () => {
       expect(home?.querySelector<HTMLButtonElement>('.install-guide')?.hidden).toBe(true);
     }
     const phone = frame.querySelector('.first-frame.phone') as HTMLElement;
-    expect(phone.querySelector('#preload_page')?.hasAttribute('hidden')).toBe(true);
     expect(phone.querySelector('#tabA')?.getAttribute('aria-current')).toBe('page');
     expect(phone.querySelector('#tabA img')?.getAttribute('src')).toBe(
       'img/tabbar/home_selected.png',

@@ -13,6 +13,7 @@ import { loadPresentation } from '../KeloResort/presentation.ts';
 import { list_UI, phoneScreenLayout, setlabelSize } from '../KeloResort/screen.ts';
 import { bindHeaderBackButtons } from '../kit/headers.ts';
 import { bindTabBar, highlightTab } from './parts.ts';
+import { preload_page } from './preload_page.ts';
 
 /** Pages without the tab bar. */
 const NO_TAB_BAR: ReadonlySet<PageId> = new Set(['g_level3', 'preload_page']);
@@ -30,15 +31,17 @@ function installTabBar(): void {
 export function start(): void {
   loadPresentation({
     profile: 'phone',
-    // The home screen and the tab pictures' page are drawn at build time.
-    layouts: {},
+    // The home screen is drawn at build time.
+    layouts: { preload_page },
     bindBackButtons() {
       bindHeaderBackButtons(gotoBackPage);
     },
     // Category modules in their load order.
     categories: CATEGORIES,
-    pageSetHooks() {
+    pageSetHooks(pages) {
       installTabBar();
+      // The tab pictures are not part of the first frame: they load once the app has started.
+      pages.render('preload_page', {});
       onPage('show', (pageId) => {
         tabHook(pageId);
         list_UI();
