@@ -2,8 +2,8 @@
 // time, so the browser paints the tiles before any of the app's code runs.
 // Each test holds the entry module back until it has read the frame: a CDP
 // screenshot (Page.captureScreenshot) once the page has painted (a 'paint'
-// performance entry) and the tiles' pictures are in, sampled where the tiles
-// are and beside them.
+// performance entry) and the tiles' pictures are decoded and drawn, sampled
+// where the tiles are and beside them.
 import type { Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
@@ -61,11 +61,14 @@ async function firstFrame(page: Page, url: string): Promise<Buffer> {
         new PerformanceObserver(() => painted()).observe({ type: 'paint', buffered: true }),
       ),
   );
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.home-tile img')].every(
-      (img) => img.complete && img.naturalWidth > 0,
-    ),
-  );
+  // The pictures in, decoded and drawn: two frames after their decoding.
+  await page.evaluate(async () => {
+    await Promise.all(
+      [...document.querySelectorAll<HTMLImageElement>('.home-tile img')].map((img) => img.decode()),
+    );
+    for (let frame = 0; frame < 2; frame++)
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+  });
   const cdp = await page.context().newCDPSession(page);
   const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
   await cdp.detach();
