@@ -19,17 +19,8 @@ function registerServiceWorker(): void {
   else window.addEventListener('load', register);
 }
 
-// The home screen is in index.html already: the app (the platform included,
-// whose device-ready event starts everything) starts once the browser has
-// drawn the frame after this one, so that its start-up work never holds back
-// the first frame. A hidden tab draws no frames: it starts after a while.
-let started = false;
-const start = () => {
-  if (started) return;
-  started = true;
-  setPlatform(createWebPlatform());
-  app.initialize();
-  registerServiceWorker();
-};
-requestAnimationFrame(() => setTimeout(start, 0));
-setTimeout(start, 250);
+// The start script runs this module once the home screen, which index.html
+// holds already, has been drawn (index/startScript.ts).
+setPlatform(createWebPlatform());
+app.initialize();
+registerServiceWorker();

@@ -3,7 +3,9 @@
 // FIRST_FRAME mark, and the start script (app/src/index/startScript.ts) as a
 // small blocking script in the head, at the START_SCRIPT mark. The content
 // policy allows no inline script, so the start script is a file of its own,
-// named by its content's hash like the other assets.
+// named by its content's hash like the other assets. The entry module is
+// fetched at once (modulepreload) but run by the start script once the home
+// screen is drawn with its pictures, so that it never holds that frame back.
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
@@ -12,6 +14,9 @@ import { build } from 'esbuild';
 import type { Plugin } from 'vite';
 
 const run = promisify(execFile);
+
+/** The entry module's tag as Vite writes it, and its address. */
+const ENTRY_MODULE = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 /** Where index.html takes the home screens. */
 export const FIRST_FRAME = '<!-- first frame -->';
@@ -59,9 +64,15 @@ export function firstFrame(): Plugin {
       handler(html) {
         if (!html.includes(FIRST_FRAME) || !html.includes(START_SCRIPT))
           throw new Error('index.html has no place for the first frame');
+        const entry = ENTRY_MODULE.exec(html);
+        if (!entry) throw new Error('index.html has no entry module');
         return html
+          .replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
           .replace(FIRST_FRAME, () => frames)
-          .replace(START_SCRIPT, () => `<script src="./${scriptFile}"></script>`);
+          .replace(
+            START_SCRIPT,
+            () => `<script src="./${scriptFile}" data-entry="${entry[1]}"></script>`,
+          );
       },
     },
   };
