@@ -1,7 +1,10 @@
 // The first frame in index.html, at build time: the home screen of both
 // presentations drawn by their layouts (drawFirstFrames.ts) in place of the
-// FIRST_FRAME mark, and the start script (app/src/index/startScript.ts) as a
-// small blocking script in the head, at the START_SCRIPT mark. The content
+// FIRST_FRAME mark, and the start script (app/src/index/startScript.ts) in
+// the head, at the START_SCRIPT mark: asynchronous, so that the page is
+// parsed while it loads, and render-blocking, so that it has marked the
+// document before the first frame (browsers without `blocking` fall back on
+// the style sheet's media queries). The content
 // policy allows no inline script, so the start script is a file of its own,
 // named by its content's hash like the other assets. The entry module is
 // fetched at once (modulepreload) but run by the start script once the home
@@ -71,7 +74,8 @@ export function firstFrame(): Plugin {
           .replace(FIRST_FRAME, () => frames)
           .replace(
             START_SCRIPT,
-            () => `<script src="./${scriptFile}" data-entry="${entry[1]}"></script>`,
+            () =>
+              `<script src="./${scriptFile}" data-entry="${entry[1]}" async blocking="render"></script>`,
           );
       },
     },

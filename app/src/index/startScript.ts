@@ -1,6 +1,6 @@
 // The start script: a small classic script in the head of index.html (built
-// apart by tools/build/firstFrame.ts) that runs before the body is parsed, so
-// before the first frame: it marks the presentation, a linked screen and the
+// apart by tools/build/firstFrame.ts), asynchronous but render-blocking, so
+// it runs before the first frame: it marks the presentation, a linked screen and the
 // home screen's sizes (firstFrameMarks.ts). The content policy allows no
 // inline script, so it is a file of its own. It then runs the entry module
 // (fetched at once through modulepreload; its address in `data-entry`) once
@@ -37,4 +37,8 @@ const startApp = () => {
 // After the frame that follows: the one drawn with everything the page has loaded.
 const afterNextFrame = () => requestAnimationFrame(() => setTimeout(startApp, 0));
 addEventListener('load', afterNextFrame);
-document.addEventListener('DOMContentLoaded', () => setTimeout(startApp, START_AT_THE_LATEST_MS));
+// An asynchronous script may arrive after the page is parsed.
+const startAtTheLatest = () => setTimeout(startApp, START_AT_THE_LATEST_MS);
+if (document.readyState === 'loading')
+  document.addEventListener('DOMContentLoaded', startAtTheLatest);
+else startAtTheLatest();
