@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { settingsEnvironment } from './app/src/KeloResort/logic/settings.ts';
+import { firstFrame } from './tools/build/firstFrame.ts';
 import { precompressBuild } from './tools/build/precompress.ts';
 
 // Paths the content server answers itself: never a navigation to the app shell.
@@ -73,7 +74,7 @@ export default defineConfig({
   root: 'app',
   base: './',
   publicDir: 'public',
-  plugins: [offlineStart, precompressBuild()],
+  plugins: [firstFrame(), offlineStart, precompressBuild()],
   define: { __KELO_SETTINGS__: JSON.stringify(settingsFromEnvironment()) },
   build: {
     outDir,

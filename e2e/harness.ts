@@ -97,9 +97,14 @@ export async function openApp(
   return app;
 }
 
-/** Waits until the home screen shows its tiles. */
+/**
+ * Waits until the home screen shows its tiles and the app has started on
+ * them: the tiles are in index.html, and the entry module unwraps the first
+ * frame in the task that binds them.
+ */
 export async function waitForHome(page: Page): Promise<void> {
   await page.locator('#Home_Page:not([hidden]) .home-tile').first().waitFor();
+  await page.locator('#app-frame > .first-frame').first().waitFor({ state: 'detached' });
 }
 
 /** The app's debug log lines. */

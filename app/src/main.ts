@@ -4,17 +4,23 @@ import { app } from './index/app.ts';
 import { platform, setPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/index.ts';
 
-setPlatform(createWebPlatform());
-app.initialize();
-
 // The service worker keeps the guide working offline. It registers after the
 // page has loaded, so that it never competes with drawing the first screen.
 // Browsers allow service workers only in secure contexts (HTTPS, localhost):
 // opened over plain http the guide runs without one and starts online only.
-if (import.meta.env.PROD && window.isSecureContext && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !window.isSecureContext || !('serviceWorker' in navigator)) return;
+  const register = () => {
     navigator.serviceWorker.register('./sw.js').catch((error: unknown) => {
       platform().log.log(`service worker not registered: ${String(error)}`);
     });
-  });
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register);
 }
+
+// The start script runs this module once the home screen, which index.html
+// holds already, has been drawn (index/startScript.ts).
+setPlatform(createWebPlatform());
+app.initialize();
+registerServiceWorker();

@@ -95,8 +95,8 @@ export interface PageSetDefinition {
   readonly categories: readonly CategoryModule[];
   /** The page set's own hooks and the bars it keeps on every page (tab bar or footer). */
   readonly pageSetHooks: (pages: PageSet) => void;
-  /** Renders the home screen. */
-  readonly renderHome: (pages: PageSet) => void;
+  /** Binds the home screen's behaviour to its page, drawn at build time. */
+  readonly bindHome: (home: HTMLElement) => void;
   /** Sizes the page set's own parts again after the window changed size. */
   readonly relayout: () => void;
 }
@@ -132,28 +132,34 @@ export function loadPresentation(definition: PageSetDefinition): void {
       dataUpdateAsked = import('./logic/feedSync.ts').then((m) => m.checkForDataUpdate());
     },
     openLandingScreen() {
-      if (platform().address.landing() === '') return;
+      if (platform().address.landing() === '') {
+        showHomeScreen();
+        return;
+      }
       const cacheRead = Promise.all([feedCacheLoaded, dataUpdateAsked]).catch((error: unknown) =>
         debugLog(`no feeds for the linked screen: ${describeFailure(error)}`),
       );
-      loadScreenLinks().then(
-        (m) =>
+      loadScreenLinks()
+        .then((m) =>
           m.openLandingAddress(
             Promise.all([
               ...definition.categories.map((c) => loadPageGroup(c.pages[definition.profile][0])),
               m.feedsForLandingScreen(cacheRead),
             ]),
           ),
-        () => {},
-      );
+        )
+        // The linked screen is on show, or the home screen stays: either way it may show now.
+        .finally(showHomeScreen)
+        .catch(() => {});
     },
   });
   installOfflineLine();
   measureViewport();
 
-  const pagesRoot = document.createElement('div');
-  pagesRoot.className = 'pages';
-  root.append(pagesRoot);
+  // The home screen was drawn at build time (index/firstFrame.ts) and is not drawn again.
+  const pagesRoot = root.querySelector<HTMLElement>(':scope > .pages');
+  const home = pagesRoot?.querySelector<HTMLElement>(':scope > #Home_Page');
+  if (!pagesRoot || !home) throw new Error('the page holds no home screen drawn at build time');
   initPageRouter(createDomRenderer(pagesRoot));
   const slots = definition.categories.map((c) => categorySlot(c, definition.profile));
   const pages = createPageSet(
@@ -175,7 +181,7 @@ export function loadPresentation(definition: PageSetDefinition): void {
     return true;
   });
 
-  definition.renderHome(pages);
+  definition.bindHome(home);
   followInstallOffer();
   loadCategoriesWhenIdle(slots);
   changePage('Home_Page');
@@ -183,6 +189,14 @@ export function loadPresentation(definition: PageSetDefinition): void {
   onPage('beforeshow', (pageId) => {
     if (pageId !== 'Home_Page') preloadSanitiser();
   });
+}
+
+/**
+ * Lets the home screen show: the start script hides it from the first frame
+ * when the app was opened at a linked screen, until that screen is open.
+ */
+function showHomeScreen(): void {
+  document.documentElement.classList.remove('linked-screen');
 }
 
 function declareCategory(slot: CategorySlot, pages: PageSet, isiPhone: boolean): void {

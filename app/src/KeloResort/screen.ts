@@ -8,17 +8,15 @@ import {
   betweenHeaderAndFooter,
   fitHeaderTitle,
   getVerticalCenter,
+  homeScreenProperties,
+  layoutWindow,
   listRow,
   measuredHeight,
   panelAfterTap,
-  phoneHomeTile,
-  phoneLogo,
   popupSizes,
-  presentationFrame,
   remove_percentage_and_px,
   sidewaysWheelScroll,
   type TitleSetting,
-  tabletHomeTile,
   tabletTileStrip,
   titleSideMargin,
   titleTopMargin,
@@ -37,19 +35,42 @@ function setVar(name: string, value: number): void {
   frame().style.setProperty(name, px(value));
 }
 
+let windowRead:
+  | { inner: { width: number; height: number }; screen: { width: number; height: number } }
+  | undefined;
+
 /**
  * Window size for the layout rules: the presentation frame's, or the screen's
  * where the window reports 0. Worked out from the window's size rather than
- * measured, so that sizing never forces the browser to lay the page out early.
+ * measured, so that sizing never lays the page out. Reading the window's size
+ * lays out a page that is waiting to be (a mobile viewport's scale depends on
+ * its content), so it is read once and kept until the window is resized.
  */
 export function windowSize(): { W: number; H: number } {
+  if (!windowRead) {
+    windowRead = {
+      inner: { width: innerWidth, height: innerHeight },
+      screen: { width: screen.width, height: screen.height },
+    };
+    window.addEventListener(
+      'resize',
+      () => {
+        windowRead = undefined;
+      },
+      { once: true },
+    );
+  }
   const profile = frame().classList.contains('tablet') ? 'tablet' : 'phone';
-  const { width, height } = presentationFrame(
+  const { inner } = windowRead;
+  return layoutWindow(
     profile,
-    innerWidth,
-    innerHeight - offlineLineHeight(),
+    { width: inner.width, height: inner.height - offlineLineHeight() },
+    windowRead.screen,
   );
-  return { W: width || screen.width, H: height || screen.height };
+}
+
+function setVars(values: Record<string, number>): void {
+  for (const [name, value] of Object.entries(values)) setVar(name, value);
 }
 
 /** Measures the frame: when the presentation loads, and after the window changed size. */
@@ -278,34 +299,16 @@ export function before_final_description(): void {
 export function setlabelSize(): void {
   try {
     const { W, H } = windowSize();
-    const { tile, band } = phoneHomeTile(W, H);
-    setVar('--home-tile-width', tile.width);
-    setVar('--home-tile-height', tile.height);
-    setVar('--home-band-width', band.width);
-    setVar('--home-band-height', band.height);
-    logo_center_align_calc();
+    setVars(homeScreenProperties('phone', W, H));
   } catch (error) {
     debugLog(`home sizing: ${describeFailure(error)}`);
   }
 }
 
-/** Phone logo: a sixth of the home background's width high, with quarter-height margins. */
-export function logo_center_align_calc(): void {
-  // The home background spans the frame's width.
-  const { height, margin } = phoneLogo(windowSize().W);
-  setVar('--logo-height', height);
-  setVar('--logo-margin', margin);
-}
-
 /** Tablet home sizing, once when the page set is ready. */
 export function tableHomeCss(): void {
   const { W, H } = windowSize();
-  const { tile, band, rowTop } = tabletHomeTile(W, H);
-  setVar('--home-tile-width', tile.width);
-  setVar('--home-tile-height', tile.height);
-  setVar('--home-band-width', band.width);
-  setVar('--home-band-height', band.height);
-  setVar('--home-row-top', rowTop);
+  setVars(homeScreenProperties('tablet', W, H));
   sizeTileStrips();
 }
 

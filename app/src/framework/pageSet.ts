@@ -23,7 +23,7 @@ export interface PageSet {
   addLayouts(more: Layouts): void;
 }
 
-/** Creates the sections of every layout, and of the pages whose layouts load later, under `root`. */
+/** Creates the sections of every layout, and of the pages whose layouts load later, under `root`; keeps those already drawn there. */
 export function createPageSet(
   profile: 'phone' | 'tablet',
   root: HTMLElement,

@@ -5,6 +5,9 @@ import type { PageRenderer } from './logic/pageRouter.ts';
 
 /** Renders pages as `section.page` elements under `root`. */
 export function createDomRenderer(root: HTMLElement): PageRenderer {
+  // A page shown for the first time has not scrolled; setting its scroll
+  // position anyway would lay the document out before its first frame.
+  const shownBefore = new Set<PageId>();
   return {
     has: (pageId) => root.querySelector(`#${CSS.escape(pageId)}.page`) !== null,
     swap(previous, pageId) {
@@ -12,7 +15,8 @@ export function createDomRenderer(root: HTMLElement): PageRenderer {
       const page = document.getElementById(pageId);
       if (!page) return;
       page.removeAttribute('hidden');
-      page.scrollTop = 0;
+      if (shownBefore.has(pageId)) page.scrollTop = 0;
+      shownBefore.add(pageId);
       // Screen readers announce the new screen from its title.
       const title = page.querySelector<HTMLElement>('[data-page-title]');
       if (title && previous) title.focus({ preventScroll: true });
@@ -20,13 +24,19 @@ export function createDomRenderer(root: HTMLElement): PageRenderer {
   };
 }
 
-/** Creates the empty page sections of a page set, all hidden. */
+/**
+ * The sections of a page set under `root`: the sections already there (drawn
+ * at build time) as they are, and an empty hidden one for every other id.
+ */
 export function createPageSections(
   root: HTMLElement,
   pageIds: readonly PageId[],
 ): Map<PageId, HTMLElement> {
   const sections = new Map<PageId, HTMLElement>();
+  for (const section of root.querySelectorAll<HTMLElement>(':scope > section.page'))
+    sections.set(section.id as PageId, section);
   for (const id of pageIds) {
+    if (sections.has(id)) continue;
     const section = document.createElement('section');
     section.id = id;
     section.className = 'page';

@@ -1,10 +1,20 @@
 // The entry screen: waits for the device, locks the orientation and opens the
-// phone or the tablet presentation. It shows nothing of its own.
+// phone or the tablet presentation. It shows nothing of its own: the home
+// screen of both presentations is in index.html already (firstFrame.ts).
 // Both page sets are small (their categories load on demand), so they come
 // with the entry module: the home screen then needs no second round trip.
+import type { Profile } from '../KeloResort/presentation.ts';
 import * as phonePresentation from '../phone/index.ts';
 import { platform } from '../platform/index.ts';
 import * as tabletPresentation from '../tablet/index.ts';
+
+/** Keeps the first frame of `profile` in the app's frame, without its wrapper, and drops the other presentation's. */
+export function keepFirstFrame(frame: HTMLElement, profile: Profile): void {
+  for (const wrapper of frame.querySelectorAll<HTMLElement>(':scope > .first-frame')) {
+    if (wrapper.dataset.presentation === profile) wrapper.replaceWith(...wrapper.childNodes);
+    else wrapper.remove();
+  }
+}
 
 /** The entry screen's operations. */
 export const app = {
@@ -21,7 +31,10 @@ export const app = {
     const p = platform();
     const tablet = p.device.isTablet;
     p.orientation.lock(tablet ? 'landscape' : 'portrait');
+    // The head's start script marked the same presentation before the first frame.
     document.documentElement.classList.add(tablet ? 'profile-tablet' : 'profile-phone');
+    const frame = document.getElementById('app-frame');
+    if (frame) keepFirstFrame(frame, tablet ? 'tablet' : 'phone');
     (tablet ? tabletPresentation : phonePresentation).start();
   },
 };

@@ -1,8 +1,8 @@
 // The phone presentation: its layouts, tab bar and page-set hooks.
-import { render } from 'lit-html';
 import { CATEGORIES } from '../categories.ts';
 import { activePageId, onPage, type PageId } from '../framework/logic/pageRouter.ts';
-import { HOME_TILES, iphone_dining_page } from '../KeloResort/logic/home.ts';
+import { bindHomeScreen } from '../KeloResort/homeScreen.ts';
+import { iphone_dining_page } from '../KeloResort/logic/home.ts';
 import {
   gotoBackPage,
   installTabHighlight,
@@ -10,35 +10,20 @@ import {
   tabHook,
 } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
-import { frame, list_UI, phoneScreenLayout, setlabelSize } from '../KeloResort/screen.ts';
+import { list_UI, phoneScreenLayout, setlabelSize } from '../KeloResort/screen.ts';
 import { bindHeaderBackButtons } from '../kit/headers.ts';
-import { Home_Page } from './Home_Page.ts';
-import { TABS, tabBar } from './parts.ts';
+import { bindTabBar, highlightTab } from './parts.ts';
 import { preload_page } from './preload_page.ts';
 
 /** Pages without the tab bar. */
 const NO_TAB_BAR: ReadonlySet<PageId> = new Set(['g_level3', 'preload_page']);
 
+// The tab bar is drawn with the home screen, at build time.
 function installTabBar(): void {
-  const host = document.createElement('div');
-  frame().append(host);
-  render(tabBar(Tab_Selection), host);
+  bindTabBar(document, Tab_Selection);
   installTabHighlight({
-    clear() {
-      for (const t of TABS) {
-        const tab = document.getElementById(t.id);
-        tab?.classList.remove('ui-btn-active');
-        tab?.removeAttribute('aria-current');
-        tab?.querySelector('img')?.setAttribute('src', `img/tabbar/${t.picture}.png`);
-      }
-    },
-    set(n) {
-      const t = TABS[n - 1];
-      const tab = document.getElementById(t.id);
-      tab?.classList.add('ui-btn-active');
-      tab?.setAttribute('aria-current', 'page');
-      tab?.querySelector('img')?.setAttribute('src', `img/tabbar/${t.picture}_selected.png`);
-    },
+    clear: () => highlightTab(document, undefined),
+    set: (n) => highlightTab(document, n),
   });
 }
 
@@ -46,14 +31,17 @@ function installTabBar(): void {
 export function start(): void {
   loadPresentation({
     profile: 'phone',
-    layouts: { Home_Page, preload_page },
+    // The home screen is drawn at build time.
+    layouts: { preload_page },
     bindBackButtons() {
       bindHeaderBackButtons(gotoBackPage);
     },
     // Category modules in their load order.
     categories: CATEGORIES,
-    pageSetHooks() {
+    pageSetHooks(pages) {
       installTabBar();
+      // The tab pictures are not part of the first frame: they load once the app has started.
+      pages.render('preload_page', {});
       onPage('show', (pageId) => {
         tabHook(pageId);
         list_UI();
@@ -68,9 +56,8 @@ export function start(): void {
       // Sized before the first drawing too, so the home screen is laid out once.
       setlabelSize();
     },
-    renderHome(pages) {
-      pages.render('Home_Page', { tiles: HOME_TILES, onTile: iphone_dining_page });
-      pages.render('preload_page', {});
+    bindHome(home) {
+      bindHomeScreen(home, iphone_dining_page);
     },
     relayout() {
       list_UI();

@@ -1,4 +1,9 @@
 // Tablet home screen: logo in the header, one row of nine tiles centred vertically.
+// Drawn at build time into index.html (see index/firstFrame.ts); the page set
+// binds its behaviour to the drawn markup (KeloResort/homeScreen.ts). The
+// tiles' pictures decode with the frame (no `decoding="async"`), so the
+// first frame with them holds them all, and come before the code and the
+// tab pictures, which that frame does not wait for.
 import { html } from 'lit-html';
 import { installButton } from '../KeloResort/installButton.ts';
 import type { HomeView } from '../KeloResort/logic/home.ts';
@@ -14,8 +19,8 @@ export const Home_Page = (v: HomeView) => html`
   <ul class="home_tiles" aria-label="Categories">
     ${v.tiles.map(
       (t) => html`<li>
-        <button type="button" class="home-tile" data-index=${t.index} @click=${() => v.onTile(t.index)}>
-          <img src=${t.picture} alt="" width=${tile.width} height=${tile.height} decoding="async" />
+        <button type="button" class="home-tile" data-index=${t.index}>
+          <img src=${t.picture} alt="" width=${tile.width} height=${tile.height} fetchpriority="high" />
           <span class="home-tile-label">${t.label}</span>
         </button>
       </li>`,

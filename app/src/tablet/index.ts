@@ -1,14 +1,13 @@
 // The tablet presentation: its layouts, footer and page-set hooks.
-import { render } from 'lit-html';
 import { CATEGORIES } from '../categories.ts';
 import { changePage, hasPage, onPage, type PageId } from '../framework/logic/pageRouter.ts';
-import { dining_page, HOME_TILES } from '../KeloResort/logic/home.ts';
+import { bindHomeScreen } from '../KeloResort/homeScreen.ts';
+import { dining_page } from '../KeloResort/logic/home.ts';
 import { gotoBackPage, gotoHomePage } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
-import { centerArrow, frame, tableHomeCss, tabletInfoButtons } from '../KeloResort/screen.ts';
+import { centerArrow, tableHomeCss, tabletInfoButtons } from '../KeloResort/screen.ts';
 import { bindHeaderButtons } from '../kit/headers.ts';
-import { Home_Page } from './Home_Page.ts';
-import { tabletFooter } from './parts.ts';
+import { bindTabletFooter } from './parts.ts';
 
 /** Pages without the footer. */
 const NO_FOOTER: ReadonlySet<PageId> = new Set([
@@ -37,18 +36,21 @@ const showIfBuilt = (pageId: PageId) => () => {
 export function start(): void {
   loadPresentation({
     profile: 'tablet',
-    layouts: { Home_Page },
+    // The home screen is drawn at build time.
+    layouts: {},
     // The tablet's back buttons run the back action directly (bound with the page set).
     bindBackButtons() {},
     // Category modules in their load order.
     categories: CATEGORIES,
     pageSetHooks() {
-      const host = document.createElement('div');
-      frame().append(host);
-      render(
-        tabletFooter(showIfBuilt('Restaurant_Search_Page'), showIfBuilt('Kelo_Resort_Map')),
-        host,
-      );
+      // The footer is drawn with the home screen, at build time.
+      const footer = document.getElementById('tablet_footer');
+      if (footer)
+        bindTabletFooter(
+          footer,
+          showIfBuilt('Restaurant_Search_Page'),
+          showIfBuilt('Kelo_Resort_Map'),
+        );
       bindHeaderButtons({
         back: (fixedTarget) => (fixedTarget ? changePage(fixedTarget) : gotoBackPage()),
         home: gotoHomePage,
@@ -60,8 +62,8 @@ export function start(): void {
       });
       for (const id of ARROW_PAGES) onPage('show', () => centerArrow(), id);
     },
-    renderHome(pages) {
-      pages.render('Home_Page', { tiles: HOME_TILES, onTile: dining_page });
+    bindHome(home) {
+      bindHomeScreen(home, dining_page);
     },
     relayout() {
       tableHomeCss();

@@ -32,7 +32,6 @@ export const HOME_TILES: readonly HomeTile[] = [
 /** What the home layouts show. */
 export interface HomeView {
   readonly tiles: readonly HomeTile[];
-  readonly onTile: (index: string) => void;
 }
 
 /** The entry operations of a category, one per profile. */

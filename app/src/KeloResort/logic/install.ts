@@ -16,11 +16,6 @@ export function startInstallOffer(port: InstallButtonPort): void {
   port.setOffered(install.offered());
 }
 
-/** Whether the install button shows now. */
-export function installOffered(): boolean {
-  return platform().install.offered();
-}
-
 /** The guest tapped "Install the guide": the browser's prompt, its outcome to the debug log. */
 export function installFromTap(): Promise<void> {
   return platform()

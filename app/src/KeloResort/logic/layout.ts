@@ -23,6 +23,48 @@ export function presentationFrame(
   return { width: innerW, height: innerH };
 }
 
+/**
+ * The size the layout rules work from: the presentation frame's, or the
+ * screen's where the window reports 0.
+ */
+export function layoutWindow(
+  profile: 'phone' | 'tablet',
+  inner: Size,
+  screenSize: Size,
+): { W: number; H: number } {
+  const { width, height } = presentationFrame(profile, inner.width, inner.height);
+  return { W: width || screenSize.width, H: height || screenSize.height };
+}
+
+/** The home screen's sizes in pixels for a window of W × H, by the custom property they set. */
+export function homeScreenProperties(
+  profile: 'phone' | 'tablet',
+  W: number,
+  H: number,
+): Record<string, number> {
+  if (profile === 'tablet') {
+    const { tile, band, rowTop } = tabletHomeTile(W, H);
+    return {
+      '--home-tile-width': tile.width,
+      '--home-tile-height': tile.height,
+      '--home-band-width': band.width,
+      '--home-band-height': band.height,
+      '--home-row-top': rowTop,
+    };
+  }
+  const { tile, band } = phoneHomeTile(W, H);
+  // The home background spans the frame's width.
+  const logo = phoneLogo(W);
+  return {
+    '--home-tile-width': tile.width,
+    '--home-tile-height': tile.height,
+    '--home-band-width': band.width,
+    '--home-band-height': band.height,
+    '--logo-height': logo.height,
+    '--logo-margin': logo.margin,
+  };
+}
+
 /** Phone home tile and label band for a window of W × H. */
 export function phoneHomeTile(W: number, H: number): { tile: Size; band: Size } {
   const width = (W / 2) * 0.9;

@@ -1,0 +1,12 @@
+// The home screen's behaviour, bound to its markup: the page is drawn once, at
+// build time, from the page set's home layout, and never drawn again at start.
+import { bindInstallButtons } from './installButton.ts';
+
+/** Makes the home tiles in `page` open their categories through `onTile`, and its install button prompt. */
+export function bindHomeScreen(page: HTMLElement, onTile: (index: string) => void): void {
+  for (const tile of page.querySelectorAll<HTMLButtonElement>('.home-tile[data-index]')) {
+    const index = tile.dataset.index as string;
+    tile.addEventListener('click', () => onTile(index));
+  }
+  bindInstallButtons(page);
+}

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindHomeScreen } from '../KeloResort/homeScreen.ts';
+import { HOME_TILES } from '../KeloResort/logic/home.ts';
+import { keepFirstFrame } from './app.ts';
+import { firstFramesHtml } from './firstFrame.ts';
+
+function pageWithFirstFrames(): HTMLElement {
+  const html = firstFramesHtml(document);
+  document.body.innerHTML = `<main id="app-frame">${html}</main>`;
+  return document.getElementById('app-frame') as HTMLElement;
+}
+
+describe('the first frame drawn at build time', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('holds each presentation home screen on show, with its bar and nothing lit-html would need again', () => {
+    const html = firstFramesHtml(document);
+    expect(html).not.toContain('<!--');
+    const frame = pageWithFirstFrames();
+    for (const profile of ['phone', 'tablet']) {
+      const wrapper = frame.querySelector(
+        `.first-frame.${profile}[data-presentation="${profile}"]`,
+      );
+      const home = wrapper?.querySelector(':scope > .pages > section#Home_Page.page');
+      expect(home?.hasAttribute('hidden')).toBe(false);
+      const indexes = [...(home?.querySelectorAll<HTMLElement>('.home-tile') ?? [])].map(
+        (tile) => tile.dataset.index,
+      );
+      expect(indexes).toEqual(HOME_TILES.map((tile) => tile.index));
+      expect(home?.querySelector<HTMLButtonElement>('.install-guide')?.hidden).toBe(true);
+    }
+    const phone = frame.querySelector('.first-frame.phone') as HTMLElement;
+    expect(phone.querySelector('#tabA')?.getAttribute('aria-current')).toBe('page');
+    expect(phone.querySelector('#tabA img')?.getAttribute('src')).toBe(
+      'img/tabbar/home_selected.png',
+    );
+    expect(frame.querySelector('.first-frame.tablet #tablet_footer')).not.toBeNull();
+  });
+
+  it('is kept for the chosen presentation, unwrapped, and its tiles open their categories', () => {
+    const frame = pageWithFirstFrames();
+    keepFirstFrame(frame, 'tablet');
+    expect(frame.querySelector('.first-frame')).toBeNull();
+    expect(frame.querySelectorAll('#Home_Page')).toHaveLength(1);
+    expect(frame.querySelector(':scope > .pages > #Home_Page .tablet-header')).not.toBeNull();
+    expect(frame.querySelector(':scope > div > #tablet_footer')).not.toBeNull();
+    expect(frame.querySelector('#common_iphone_footer')).toBeNull();
+    const onTile = vi.fn();
+    bindHomeScreen(frame.querySelector('#Home_Page') as HTMLElement, onTile);
+    frame.querySelector<HTMLElement>('.home-tile[data-index="3"]')?.click();
+    expect(onTile).toHaveBeenCalledExactlyOnceWith('3');
+  });
+});

@@ -1,0 +1,39 @@
+// What the head's start script marks on the document before the first frame
+// (startScript.ts), worked out from the address and the window alone.
+import type { Size } from '../KeloResort/logic/layout.ts';
+import { homeScreenProperties, layoutWindow } from '../KeloResort/logic/layout.ts';
+import { detectTablet } from '../platform/web/device.ts';
+
+/** What the browser tells the start script. */
+export interface StartFacts {
+  /** The address's query, `?device=` among it. */
+  readonly search: string;
+  /** The address's fragment: a linked screen's address. */
+  readonly hash: string;
+  readonly screen: Size;
+  readonly inner: Size;
+}
+
+/** The classes for the root element and the home screen's sizes, as custom properties in pixels. */
+export interface FirstFrameMarks {
+  readonly classes: readonly string[];
+  readonly properties: Readonly<Record<string, number>>;
+}
+
+/**
+ * The presentation (the device's is-tablet rule), whether a linked screen
+ * opens instead of the home screen (an address other than the home screen's),
+ * and the home screen's sizes for this window, as the page set sets them.
+ */
+export function firstFrameMarks(facts: StartFacts): FirstFrameMarks {
+  const profile = detectTablet(facts.search, facts.screen.width, facts.screen.height)
+    ? 'tablet'
+    : 'phone';
+  const address = facts.hash.replace(/^#/, '');
+  const linked = address !== '' && address !== '/';
+  const { W, H } = layoutWindow(profile, facts.inner, facts.screen);
+  return {
+    classes: [`profile-${profile}`, ...(linked ? ['linked-screen'] : [])],
+    properties: homeScreenProperties(profile, W, H),
+  };
+}

@@ -1,0 +1,121 @@
+// The first frame is the home screen: index.html holds it, drawn at build
+// time, so the browser paints the tiles before any of the app's code runs.
+// Each test holds the entry module back until it has read the frame: a CDP
+// screenshot (Page.captureScreenshot) once the page has painted (a 'paint'
+// performance entry) and the tiles' pictures are decoded and drawn, sampled
+// where the tiles are and beside them.
+import type { Page, Route } from 'playwright-core';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { newAppContext, waitForHome } from './harness.ts';
+import { useServerAndBrowser } from './suite.ts';
+
+const suite = useServerAndBrowser();
+
+const ENTRY_MODULE = /\/assets\/index-[^/]*\.js$/;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Holds the entry module back until `release` is called. */
+async function holdEntryModule(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(ENTRY_MODULE, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+// Where each shown tile's picture is (70 % down, above its label band), and
+// the frame beside the row at that height (its left padding). The other
+// presentation's copy is not displayed; a tile hidden only by its visibility
+// (a linked screen) keeps its place and counts.
+function tileSamples(page: Page): Promise<{ tiles: Point[]; beside: Point; entryRan: boolean }> {
+  return page.evaluate(() => {
+    const boxes = [...document.querySelectorAll<HTMLElement>('.home-tile')]
+      .filter((tile) => tile.checkVisibility())
+      .map((tile) => tile.getBoundingClientRect());
+    const at = (box: DOMRect) => box.top + box.height * 0.7;
+    return {
+      tiles: boxes
+        .filter((box) => box.right <= innerWidth)
+        .map((box) => ({ x: box.left + box.width / 2, y: at(box) })),
+      beside: { x: 2, y: at(boxes[0]) },
+      // The entry module keeps one presentation's copy and unwraps it.
+      entryRan: document.querySelector('.first-frame') === null,
+    };
+  });
+}
+
+async function firstFrame(page: Page, url: string): Promise<Buffer> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.evaluate(
+    () =>
+      new Promise<void>((painted) =>
+        new PerformanceObserver(() => painted()).observe({ type: 'paint', buffered: true }),
+      ),
+  );
+  // The pictures in, decoded and drawn: two frames after their decoding.
+  await page.evaluate(async () => {
+    await Promise.all(
+      [...document.querySelectorAll<HTMLImageElement>('.home-tile img')].map((img) => img.decode()),
+    );
+    for (let frame = 0; frame < 2; frame++)
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+  await cdp.detach();
+  return Buffer.from(data, 'base64');
+}
+
+// The screenshot's RGB at CSS pixel points (the contexts draw at 1×).
+async function pixelsAt(png: Buffer, points: readonly Point[]): Promise<number[][]> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return points.map(({ x, y }) => {
+    const at = (Math.round(y) * info.width + Math.round(x)) * info.channels;
+    return [data[at], data[at + 1], data[at + 2]];
+  });
+}
+
+const distance = (a: number[], b: number[]) =>
+  a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0);
+
+describe.each(['phone', 'tablet'] as const)('the first frame of the %s presentation', (device) => {
+  it('shows the home tiles before the app has run, and the app then starts on them', async () => {
+    const { page, context, errors } = await newAppContext(suite.browser, device);
+    const release = await holdEntryModule(page);
+    const png = await firstFrame(page, `${suite.server.url}/?device=${device}`);
+    const samples = await tileSamples(page);
+    expect(samples.entryRan).toBe(false);
+    expect(samples.tiles.length).toBeGreaterThanOrEqual(2);
+    const [beside, ...tiles] = await pixelsAt(png, [samples.beside, ...samples.tiles]);
+    for (const tile of tiles) expect(distance(tile, beside)).toBeGreaterThan(40);
+    release();
+    await waitForHome(page);
+    await expect(page.locator('#Home_Page').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows no home screen at a linked screen, which then opens', async () => {
+    const { page, context, errors } = await newAppContext(suite.browser, device);
+    const release = await holdEntryModule(page);
+    const png = await firstFrame(page, `${suite.server.url}/?device=${device}#/dining/A03`);
+    const samples = await tileSamples(page);
+    const [beside, ...tiles] = await pixelsAt(png, [samples.beside, ...samples.tiles]);
+    for (const tile of tiles) expect(distance(tile, beside)).toBeLessThan(12);
+    release();
+    await page.waitForFunction(() => location.hash === '#/dining/A03');
+    await page.locator('#Dining_and_Bars_level3:not([hidden])').waitFor();
+    await expect(page.locator('#Home_Page').isVisible()).resolves.toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
