@@ -4,13 +4,14 @@
 // negative or too large column or row. Markers are focusable buttons named
 // after their venue, and each view has one information window, which a tap or
 // Enter on a marker moves there with that marker's content.
-import 'leaflet/dist/leaflet.css';
 import markerIconPicture from 'leaflet/dist/images/marker-icon.png';
 import markerIconRetina from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import leafletStylesheet from 'leaflet/dist/leaflet.css?url';
 import {
   icon,
   type LatLngExpression,
+  type LeafletKeyboardEvent,
   map as leafletMap,
   marker,
   popup,
@@ -78,10 +79,16 @@ function createView(containerId: string, settings: MapViewSettings): MapView {
         alt: entry.name,
         keyboard: true,
       });
-      pin.on('click', () => {
+      const openWindow = () => {
         infoWindow.setLatLng(pin.getLatLng()).setContent(content).openOn(view);
         // A keyboard user goes on from the marker to its window's action.
         content.querySelector('button')?.focus({ preventScroll: true });
+      };
+      pin.on('click', openWindow);
+      // The marker is a button: Enter and Space press it.
+      pin.on('keypress', (event) => {
+        const key = (event as LeafletKeyboardEvent).originalEvent.key;
+        if (key === 'Enter' || key === ' ') openWindow();
       });
       pin.addTo(view);
     },
@@ -95,7 +102,28 @@ function createView(containerId: string, settings: MapViewSettings): MapView {
   };
 }
 
-/** The map views of this browser, drawn by Leaflet. */
-export function createLeafletViews(): MapViews {
+let stylesheet: Promise<void> | undefined;
+
+// Linked here rather than by the bundler's preloading, which keeps a
+// stylesheet that failed once (offline) failed for the rest of the visit.
+function loadStylesheet(): Promise<void> {
+  stylesheet ??= new Promise<void>((resolve, reject) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = leafletStylesheet;
+    link.addEventListener('load', () => resolve());
+    link.addEventListener('error', () => {
+      link.remove();
+      stylesheet = undefined;
+      reject(new Error(`map stylesheet ${leafletStylesheet} not loaded`));
+    });
+    document.head.append(link);
+  });
+  return stylesheet;
+}
+
+/** The map views of this browser, drawn by Leaflet, once its stylesheet is in. */
+export async function createLeafletViews(): Promise<MapViews> {
+  await loadStylesheet();
   return { create: createView };
 }
