@@ -49,7 +49,7 @@ function initialize(views: MapViews, lookup: VenueLookup): void {
         point: venue.point,
         name: venue.name,
         actionLabel: SHOW_DETAIL_LABEL,
-        onAction: () => openDetailRestaurant(venue.uid),
+        onAction: () => void openDetailRestaurant(venue.uid),
       });
     } catch (error) {
       debugLog(`Map marker ${venue.uid} not placed: ${describeFailure(error)}`);
@@ -94,7 +94,7 @@ export function initMapScreen(pages: PageSet, headers: MapScreenHeaders): void {
       listShown,
       venues: venues.map((venue) => ({
         name: venue.name,
-        onOpen: () => openDetailRestaurant(venue.uid),
+        onOpen: () => void openDetailRestaurant(venue.uid),
       })),
       onToggleList: () =>
         void toggleList().catch((error: unknown) =>

@@ -55,13 +55,13 @@ export async function venueLookup(): Promise<VenueLookup> {
  * letter in its category's catalogue (the first record with the UID). On the
  * phone its back button reads "Map" from the map screen, "Search" from the
  * search screen and "Back" otherwise. A letter no category registered, or a
- * UID without a record, does nothing.
+ * UID without a record, does nothing. Resolves once done, failures logged.
  */
-export function openDetailRestaurant(UID: string): void {
+export function openDetailRestaurant(UID: string): Promise<void> {
   const backLabel = detailBackLabel(activePageId());
   const found = registered().find((r) => r.entry.letter === UID.charAt(0));
-  if (!found) return;
-  load(found)
+  if (!found) return Promise.resolve();
+  return load(found)
     .then((details) => {
       const record = details.find(UID);
       if (record) details.open(record, backLabel);
