@@ -1,15 +1,9 @@
 // How the app registers the map screen: its page and loaders of its code,
 // which stays out of the home screen's chunk. The screen draws the page sets'
 // own headers, which the kit (above this module) makes, so they are handed in.
-import type { TemplateResult } from 'lit-html';
 import type { CategoryModule } from '../KeloResort/presentation.ts';
+import type { MapScreenHeaders } from './layouts.ts';
 import { MAP_PAGES } from './logic/pages.ts';
-
-/** The headers the map screen draws: the phone's and the tablet's, as every screen has them. */
-export interface MapScreenHeaders {
-  phoneHeader(title: string, backLabel: string): TemplateResult;
-  tabletHeader(withButtons: boolean): TemplateResult;
-}
 
 // The layout comes with the screen's module: one fetch for both.
 const layouts = async () => (await import('./mapScreen.ts')).layouts;

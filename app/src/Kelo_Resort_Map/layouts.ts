@@ -4,6 +4,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Layouts } from '../framework/pageSet.ts';
 
+/** The headers the map screen draws: the phone's and the tablet's, as every screen has them. */
+export interface MapScreenHeaders {
+  phoneHeader(title: string, backLabel: string): TemplateResult;
+  tabletHeader(withButtons: boolean): TemplateResult;
+}
+
 /** A venue of the list. */
 export interface MapListEntry {
   readonly name: string;

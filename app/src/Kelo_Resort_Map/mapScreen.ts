@@ -10,8 +10,7 @@ import { debugLog, describeFailure, showNoConnectionAlert } from '../KeloResort/
 import { KeloResort } from '../KeloResort/logic/state.ts';
 import type { MapView, MapViews } from '../platform/definitions.ts';
 import { platform } from '../platform/index.ts';
-import type { MapScreenHeaders } from './category.ts';
-import type { MapScreenView } from './layouts.ts';
+import type { MapScreenHeaders, MapScreenView } from './layouts.ts';
 import { registerMapLinks } from './links.ts';
 
 export { layouts } from './layouts.ts';
