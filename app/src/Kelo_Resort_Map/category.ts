@@ -5,7 +5,6 @@ import type { CategoryModule } from '../KeloResort/presentation.ts';
 import type { MapScreenHeaders } from './layouts.ts';
 import { MAP_PAGES } from './logic/pages.ts';
 
-// The layout comes with the screen's module: one fetch for both.
 const layouts = async () => (await import('./mapScreen.ts')).layouts;
 
 /** The map screen module, drawn with the given headers. */

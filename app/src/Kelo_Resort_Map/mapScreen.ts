@@ -12,9 +12,6 @@ import type { MapView, MapViews } from '../platform/definitions.ts';
 import { platform } from '../platform/index.ts';
 import type { MapScreenHeaders, MapScreenView } from './layouts.ts';
 import { registerMapLinks } from './links.ts';
-
-export { layouts } from './layouts.ts';
-
 import { type PlacedVenue, placedVenuesOfCache, type VenueLookup } from './logic/markers.ts';
 import {
   default_map_zoom_level,
@@ -26,6 +23,9 @@ import {
   SHOW_DETAIL_LABEL,
 } from './logic/settings.ts';
 import { openDetailRestaurant, venueLookup } from './venueDetails.ts';
+
+// The layout loads with the screen's code: one fetch for both.
+export { layouts } from './layouts.ts';
 
 const PAGE = 'Kelo_Resort_Map';
 
