@@ -272,3 +272,44 @@ describe.each(['phone', 'tablet'] as const)('the %s map screen', (device) => {
     await context.close();
   });
 });
+
+describe('the service worker', () => {
+  it('keeps the tiles a guest has seen, and nothing else at run time, for a later visit offline', async () => {
+    const { page, context, errors } = await newAppContext(suite.browser, 'phone');
+    await page.goto(`${suite.server.url}/?device=phone`);
+    await waitForHome(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Tiles are kept from the visits the worker controls.
+    await page.reload();
+    await waitForHome(page);
+    await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(
+      true,
+    );
+    await waitForFeeds(page);
+    await openMapScreen(page, 'phone');
+    const paintedTiles = shown(page, MAP).locator('img.leaflet-tile-loaded');
+    await expect.poll(() => paintedTiles.count()).toBeGreaterThan(0);
+    const kept = await page.evaluate(async () => {
+      const runtime: string[] = [];
+      for (const name of await caches.keys()) {
+        if (name.includes('precache')) continue;
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) runtime.push(new URL(request.url).pathname);
+      }
+      return runtime;
+    });
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((path) => !/^\/Map_JPEG\/\d+_\d+_\d+\.jpeg$/.test(path))).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await waitForHome(page);
+    await openMapScreen(page, 'phone');
+    await page.getByRole('alertdialog').waitFor();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => paintedTiles.count()).toBeGreaterThan(0);
+    await expect(markers(page).count()).resolves.toBe(PLACED.length);
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
