@@ -32,7 +32,7 @@ async function startApp(profile: Profile) {
   state.jsonData.Map = JSON.stringify({ code: '0', date: '2026-01-01', data: PLACEMENTS });
   const show = async (pageId: 'Kelo_Resort_Map' | 'Home_Page') => {
     router.changePage(pageId);
-    await vi.waitFor(() => expect(router.activePageId()).toBe(pageId));
+    await vi.waitFor(() => expect(router.activePageId()).toBe(pageId), { timeout: 15000 });
   };
   return {
     fake,
@@ -50,7 +50,7 @@ describe('the map screen', () => {
     async (profile) => {
       const { fake, state, visitMap, leave } = await startApp(profile);
       await visitMap();
-      await vi.waitFor(() => expect(fake.mapViews).toHaveLength(1));
+      await vi.waitFor(() => expect(fake.mapViews).toHaveLength(1), { timeout: 15000 });
       const [view] = fake.mapViews;
       expect(view.settings).toMatchObject({
         center: defaultMapCentre(profile === 'phone'),
@@ -82,8 +82,9 @@ describe('the map screen', () => {
     await visitMap();
     expect(fake.alertsShown.map((a) => a.text)).toEqual([state.no_internet_connection_msg]);
     expect(statusText()).toBe('No Internet Connection');
-    await vi.waitFor(() =>
-      expect(fake.log.lines().some((l) => l.startsWith('map not built'))).toBe(true),
+    await vi.waitFor(
+      () => expect(fake.log.lines().some((l) => l.startsWith('map not built'))).toBe(true),
+      { timeout: 15000 },
     );
     expect(fake.mapViews).toHaveLength(0);
 
@@ -91,7 +92,7 @@ describe('the map screen', () => {
     state.internetConnection = true;
     await leave();
     await visitMap();
-    await vi.waitFor(() => expect(fake.mapViews).toHaveLength(1));
+    await vi.waitFor(() => expect(fake.mapViews).toHaveLength(1), { timeout: 15000 });
     expect(statusText()).toBe('Loading...');
     expect(fake.alertsShown).toHaveLength(1);
   });

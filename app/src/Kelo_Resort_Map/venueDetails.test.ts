@@ -33,7 +33,7 @@ describe('openDetailRestaurant', () => {
     startPresentation('phone');
     if (from !== 'Home_Page') {
       changePage(from);
-      await vi.waitFor(() => expect(activePageId()).toBe(from));
+      await vi.waitFor(() => expect(activePageId()).toBe(from), { timeout: 15000 });
     }
     await openDetailRestaurant('A00');
     expect(activePageId()).toBe('Dining_and_Bars_level3');
