@@ -5,7 +5,9 @@ import type { CategoryModule } from '../KeloResort/presentation.ts';
 import type { MapScreenHeaders } from './layouts.ts';
 import { MAP_PAGES } from './logic/pages.ts';
 
-const layouts = async () => (await import('./mapScreen.ts')).layouts;
+// The layout comes with the screen's code: one chunk for both.
+const screen = () => import('./mapScreen.ts');
+const layouts = async () => (await screen()).layouts;
 
 /** The map screen module, drawn with the given headers. */
 export function mapScreenModule(headers: MapScreenHeaders): CategoryModule {
@@ -13,7 +15,7 @@ export function mapScreenModule(headers: MapScreenHeaders): CategoryModule {
     pages: { phone: MAP_PAGES, tablet: MAP_PAGES },
     layouts: { phone: layouts, tablet: layouts },
     init: async () => {
-      const { initMapScreen } = await import('./mapScreen.ts');
+      const { initMapScreen } = await screen();
       return (pages) => initMapScreen(pages, headers);
     },
   };
