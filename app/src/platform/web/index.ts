@@ -47,13 +47,12 @@ const lazyShare = (log: DebugLog): Share => ({
 let mapViews: Promise<MapViews> | undefined;
 const lazyMaps: Maps = {
   load() {
-    mapViews ??= import('./leafletMaps.ts').then(
-      (m) => m.createLeafletViews(),
-      (error: unknown) => {
+    mapViews ??= import('./leafletMaps.ts')
+      .then((m) => m.createLeafletViews())
+      .catch((error: unknown) => {
         mapViews = undefined;
         throw error;
-      },
-    );
+      });
     return mapViews;
   },
 };
