@@ -120,7 +120,7 @@ describe.each(['phone', 'tablet'] as const)('the %s map screen', (device) => {
     await page.keyboard.press('Enter');
     const window = shown(page, MAP).locator('.leaflet-popup');
     await expect(window.getByRole('heading').textContent()).resolves.toBe(HARBOUR_LIGHT.name);
-    // The window's action takes the focus; one window only, moved by the next marker.
+    // The window's action takes the focus.
     await page.keyboard.press('Enter');
     const detail = shown(page, 'Dining_and_Bars_level3');
     await detail.waitFor();
@@ -129,8 +129,7 @@ describe.each(['phone', 'tablet'] as const)('the %s map screen', (device) => {
     );
     if (device === 'phone')
       await expect(backLabel(page, 'Dining_and_Bars_level3')).resolves.toBe('Map');
-    // Back returns to the map, where the last visit's history left it.
-    await page.keyboard.press('Escape');
+    // Back returns to the map.
     await (device === 'phone'
       ? detail.locator('.back_button')
       : detail.locator('.tablet_back_button')
