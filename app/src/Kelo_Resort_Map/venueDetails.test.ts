@@ -54,8 +54,8 @@ describe('openDetailRestaurant', () => {
   );
 
   it.each([
-    ['a letter no category registers', 'E03'],
-    ['a spa UID, until the spa registers', 'B00'],
+    ['a shop, whose letter no category registers', 'E03'],
+    ['a thing not to miss, which the map does not open', 'F06'],
     ['a UID without a record', 'A99'],
   ])('does nothing for %s', async (_case, uid) => {
     startPresentation('phone');
