@@ -24,6 +24,7 @@ import {
 import { jsonLog, logEachRequest } from './http/request-log.ts';
 import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveBuiltApp } from './http/site.ts';
+import { registerMapRoutes } from './map/routes.ts';
 import { buildSeed } from './seed/index.ts';
 import { registerViewerRoutes } from './viewer/routes.ts';
 
@@ -100,6 +101,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     registerHotelMenuRoute(scope, menus);
     registerFileRoutes(scope, db);
     registerViewerRoutes(scope, documentOrigins);
+    registerMapRoutes(scope, options.dataDir);
   });
   app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus, documentOrigins });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;

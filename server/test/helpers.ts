@@ -46,6 +46,9 @@ function seededDatabase(): string {
   return template;
 }
 
+/** Time for a hook or test that starts a test process's first server, which seeds the template database. */
+export const SEEDING_TIMEOUT_MS = 60_000;
+
 /** The event-loop delay at which test servers answer 503: far above what a busy machine causes. */
 export const TEST_EVENT_LOOP_DELAY_MS = 30_000;
 
