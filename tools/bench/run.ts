@@ -2,6 +2,7 @@
 import { main as filesStore } from './file-store.ts';
 import { main as homePaint } from './home-paint.ts';
 import { main as lighthouse } from './lighthouse.ts';
+import { main as mapPaint } from './map-paint.ts';
 import { main as mapTiles } from './map-tiles.ts';
 import { main as pictures } from './pictures.ts';
 import { main as serverFeeds } from './server-feeds.ts';
@@ -10,6 +11,7 @@ import { main as serverPublish } from './server-publish.ts';
 for (const bench of [
   homePaint,
   lighthouse,
+  mapPaint,
   pictures,
   filesStore,
   serverFeeds,
