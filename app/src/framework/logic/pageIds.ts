@@ -13,11 +13,7 @@ export const SHELL_PAGES = ['Home_Page', 'preload_page'] as const;
  * footer targets, the tablet's arrow pages); each moves to its module's own
  * list when the module arrives. Until then `hasPage` is false for them.
  */
-export const PAGES_TO_COME = [
-  'Restaurant_Search_Page',
-  'Offer_Home_Page',
-  'offers_level1',
-] as const;
+export const PAGES_TO_COME = ['Offer_Home_Page', 'offers_level1'] as const;
 
 /**
  * The page ids of the categories, one member per category, each added by the
