@@ -16,5 +16,6 @@ for (const bench of [
   serverFeeds,
   serverPublish,
   mapTiles,
+  search,
 ])
   await bench();
