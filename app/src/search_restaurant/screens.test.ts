@@ -66,20 +66,43 @@ describe('the search screen', () => {
     expect([rows(), status()]).toEqual([[], 'No results']);
   });
 
-  it.each(['phone', 'tablet'] as const)(
-    'opens the second of two records sharing a UID from its own row (%s)',
-    async (profile) => {
+  const secondD11 = WO_All_Objects.filter((r) => r.uid === 'D11')[1];
+  it.each(
+    (['phone', 'tablet'] as const).flatMap((profile) => [
+      {
+        profile,
+        what: 'the second of two records sharing a UID',
+        record: secondD11,
+        page: 'Whats_On_Level4',
+      },
+      {
+        profile,
+        what: 'a spa centre',
+        record: { name: 'Meadow Spa' },
+        page: 'Spa_and_Fitness_level2',
+      },
+      {
+        profile,
+        what: 'a club',
+        record: { name: 'Sailing Academy' },
+        page: 'Childrens_and_Teens_level3',
+      },
+    ]),
+  )(
+    'opens $what from its own row, labelled back to "Search" ($profile)',
+    async ({ profile, record, page: detail }) => {
       await openSearch(profile);
-      const second = WO_All_Objects.filter((r) => r.uid === 'D11')[1];
-      type(second.name, 'change');
+      type(record.name, 'change');
       const row = [...page().querySelectorAll<HTMLButtonElement>('.list_row_main')].find(
-        (b) => b.textContent?.trim() === second.name,
+        (b) => b.textContent?.trim() === record.name,
       );
       row?.click();
-      await vi.waitFor(() => expect(activePageId()).toBe('Whats_On_Level4'));
-      const shown = document.getElementById('Whats_On_Level4') as HTMLElement;
+      await vi.waitFor(() => expect(activePageId()).toBe(detail));
+      const shown = document.getElementById(detail) as HTMLElement;
       const heading = shown.querySelector('[data-page-title]')?.textContent ?? '';
-      expect([second.name, second.display_name]).toContain(heading);
+      const names: string[] = [record.name];
+      if ('display_name' in record) names.push(record.display_name);
+      expect(names).toContain(heading);
       if (profile === 'phone')
         expect(shown.querySelector('.back_button')?.textContent).toBe('Search');
     },
