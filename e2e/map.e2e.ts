@@ -6,8 +6,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { defaultMapCentre } from '../app/src/Kelo_Resort_Map/logic/settings.ts';
+import type { NamedVenue } from '../app/src/KeloResort/logic/venueNames.ts';
 import { getRestaurantNameInGivenObject } from '../app/src/KeloResort/logic/venueNames.ts';
+import { findClubByUID } from '../app/src/Pages/Children_and_Teens/logic/catalogue.ts';
 import { findDiningRecordByUID } from '../app/src/Pages/Dining_and_Bars/logic/catalogue.ts';
+import { findSpaCentreByUID } from '../app/src/Pages/Spa_and_Fitness/logic/catalogue.ts';
 import { findWhatsOnRecordByUID } from '../app/src/Pages/Whats_On/logic/catalogue.ts';
 import { latLonToPixel, mapData } from '../server/seed/map.ts';
 import { violations } from './axe.ts';
@@ -19,13 +22,17 @@ const suite = useServerAndBrowser();
 
 type Device = 'phone' | 'tablet';
 
-// The catalogues that open their venues by UID today: dining (A) and What's On (D).
-const venueOf = (uid: string) =>
-  uid.startsWith('A')
-    ? findDiningRecordByUID(uid)
-    : uid.startsWith('D')
-      ? findWhatsOnRecordByUID(uid)
-      : undefined;
+// The catalogues that open their venues by UID: dining (A), spa and fitness
+// (B), children and teens (C) and What's On (D).
+const FINDERS: Readonly<
+  Record<string, (uid: string) => (NamedVenue & { readonly name: string }) | undefined>
+> = {
+  A: findDiningRecordByUID,
+  B: findSpaCentreByUID,
+  C: findClubByUID,
+  D: findWhatsOnRecordByUID,
+};
+const venueOf = (uid: string) => FINDERS[uid.charAt(0)]?.(uid);
 
 /** The seeded placements the map shows: in a catalogue, with both coordinates. */
 const PLACED = mapData().flatMap((placement) => {

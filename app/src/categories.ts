@@ -13,6 +13,7 @@ import { notToMissCategory } from './Pages/Not_to_miss_Before_you_leave/category
 import { spaCategory } from './Pages/Spa_and_Fitness/category.ts';
 import { whatsOnCategory } from './Pages/Whats_On/category.ts';
 import { yourRoomCategory } from './Pages/your_Room/category.ts';
+import { searchCategory } from './search_restaurant/category.ts';
 
 /** The category modules of both presentations. */
 export const CATEGORIES: readonly CategoryModule[] = [
@@ -26,4 +27,5 @@ export const CATEGORIES: readonly CategoryModule[] = [
   yourRoomCategory,
   offersCategory,
   mapScreenModule({ phoneHeader, tabletHeader }),
+  searchCategory,
 ];

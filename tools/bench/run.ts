@@ -5,6 +5,7 @@ import { main as lighthouse } from './lighthouse.ts';
 import { main as mapPaint } from './map-paint.ts';
 import { main as mapTiles } from './map-tiles.ts';
 import { main as pictures } from './pictures.ts';
+import { main as search } from './search.ts';
 import { main as serverFeeds } from './server-feeds.ts';
 import { main as serverPublish } from './server-publish.ts';
 
@@ -17,5 +18,6 @@ for (const bench of [
   serverFeeds,
   serverPublish,
   mapTiles,
+  search,
 ])
   await bench();

@@ -4,6 +4,7 @@
 import type { PageId } from '../framework/logic/pageIds.ts';
 import { activePageId, loadPageGroup } from '../framework/logic/pageRouter.ts';
 import { debugLog, describeFailure } from '../KeloResort/logic/alerts.ts';
+import type { NamedVenue } from '../KeloResort/logic/venueNames.ts';
 import {
   presentedPageSet,
   type VenueDetailEntry,
@@ -67,4 +68,21 @@ export function openDetailRestaurant(UID: string): Promise<void> {
       if (record) details.open(record, backLabel);
     })
     .catch((error: unknown) => debugLog(`detail of ${UID} not opened: ${describeFailure(error)}`));
+}
+
+/**
+ * Shows the detail screen of this very record, in the category its UID's
+ * letter names, with the back label of `openDetailRestaurant`: for a list that
+ * holds records sharing a UID, where a lookup would find the first one. A
+ * letter no category registered does nothing. Resolves once done, failures logged.
+ */
+export function openVenueRecord(record: NamedVenue & { readonly uid: string }): Promise<void> {
+  const backLabel = detailBackLabel(activePageId());
+  const found = registered().find((r) => r.entry.letter === record.uid.charAt(0));
+  if (!found) return Promise.resolve();
+  return load(found)
+    .then((details) => details.open(record, backLabel))
+    .catch((error: unknown) =>
+      debugLog(`detail of ${record.uid} not opened: ${describeFailure(error)}`),
+    );
 }

@@ -12,4 +12,8 @@ export const childrenCategory: CategoryModule = {
     tablet: async () => (await import('./tablet/layouts.ts')).layouts,
   },
   init: async () => (await import('./module.ts')).initChildren,
+  venueDetail: {
+    letter: 'C',
+    load: async () => (await import('./module.ts')).childrenVenueDetails,
+  },
 };

@@ -7,6 +7,9 @@ import { fitListSoon } from '../../kit/screenOps.ts';
 import { registerChildrenLinks } from './links.ts';
 import { childrens_and_teens_css, renderClubList } from './screens.ts';
 
+// Loaded with the module, so that opening a venue by UID fetches nothing more.
+export { childrenVenueDetails } from './venueDetail.ts';
+
 /** Initialises the children and teens module for a page set. */
 export function initChildren(pages: PageSet): void {
   registerChildrenLinks();

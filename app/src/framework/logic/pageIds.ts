@@ -9,13 +9,6 @@
 export const SHELL_PAGES = ['Home_Page', 'preload_page'] as const;
 
 /**
- * Pages of modules still to come that the shell already names (the tab and
- * footer targets, the tablet's arrow pages); each moves to its module's own
- * list when the module arrives. Until then `hasPage` is false for them.
- */
-export const PAGES_TO_COME = ['Restaurant_Search_Page'] as const;
-
-/**
  * The page ids of the categories, one member per category, each added by the
  * category's own `logic/pages.ts` (`declare module` of this file).
  */
@@ -23,7 +16,4 @@ export const PAGES_TO_COME = ['Restaurant_Search_Page'] as const;
 export interface CategoryPageIds {}
 
 /** A page id of either page set (the phone's lists are the longer ones). */
-export type PageId =
-  | (typeof SHELL_PAGES)[number]
-  | (typeof PAGES_TO_COME)[number]
-  | CategoryPageIds[keyof CategoryPageIds];
+export type PageId = (typeof SHELL_PAGES)[number] | CategoryPageIds[keyof CategoryPageIds];
