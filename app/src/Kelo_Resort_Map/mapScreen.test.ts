@@ -15,20 +15,18 @@ const PLACEMENTS = [
 // every module anew, and the presentation as the entry screen starts it.
 async function startApp(profile: Profile) {
   vi.resetModules();
-  const [{ FakePlatform }, { setPlatform }, stateModule, router, pageSet, entry, frames] =
+  const [{ FakePlatform }, { setPlatform }, stateModule, router, pageSet, frames] =
     await Promise.all([
       import('../platform/fake.ts'),
       import('../platform/index.ts'),
       import('../KeloResort/logic/state.ts'),
       import('../framework/logic/pageRouter.ts'),
       import(profile === 'phone' ? '../phone/index.ts' : '../tablet/index.ts'),
-      import('../index/app.ts'),
-      import('../index/firstFrame.ts'),
+      import('../index/firstFrame.fixtures.ts'),
     ]);
   const fake: FakePlatform = new FakePlatform({ isTablet: profile === 'tablet' });
   setPlatform(fake);
-  document.body.innerHTML = `<div id="app-frame">${frames.firstFramesHtml(document)}</div>`;
-  entry.keepFirstFrame(document.getElementById('app-frame') as HTMLElement, profile);
+  frames.pageAsBuilt(profile);
   pageSet.start();
   // The presentation starts the main module's state afresh.
   const state = stateModule.KeloResort;

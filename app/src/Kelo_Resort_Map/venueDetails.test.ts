@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { activePageId, changePage, resetPageRouter } from '../framework/logic/pageRouter.ts';
-import { keepFirstFrame } from '../index/app.ts';
-import { firstFramesHtml } from '../index/firstFrame.ts';
+import { pageAsBuilt } from '../index/firstFrame.fixtures.ts';
 import { KeloResort, resetKeloResort } from '../KeloResort/logic/state.ts';
 import { WO_All_Objects } from '../Pages/Whats_On/logic/catalogue.ts';
 import * as phone from '../phone/index.ts';
@@ -20,8 +19,7 @@ function startPresentation(profile: Profile): FakePlatform {
   setPlatform(fake);
   resetKeloResort('http://127.0.0.1:8080', profile === 'phone');
   resetPageRouter();
-  document.body.innerHTML = `<div id="app-frame">${firstFramesHtml(document)}</div>`;
-  keepFirstFrame(document.getElementById('app-frame') as HTMLElement, profile);
+  pageAsBuilt(profile);
   (profile === 'phone' ? phone : tablet).start();
   return fake;
 }

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { describe, expect, it, vi } from 'vitest';
 import { activePageId, resetPageRouter } from '../framework/logic/pageRouter.ts';
+import { pageAsBuilt } from '../index/firstFrame.fixtures.ts';
 import { Tab_Selection } from '../KeloResort/logic/navigation.ts';
 import { resetKeloResort } from '../KeloResort/logic/state.ts';
 import { WO_All_Objects } from '../Pages/Whats_On/logic/catalogue.ts';
@@ -20,7 +22,7 @@ async function openSearch(profile: Profile): Promise<FakePlatform> {
   resetKeloResort('http://127.0.0.1:8080', profile === 'phone');
   resetPageRouter();
   Object.assign(searchState, { SR_search_Text: '', SR_Search_List: [], searchedText: '' });
-  document.body.innerHTML = '<div id="app-frame"></div>';
+  pageAsBuilt(profile);
   (profile === 'phone' ? phone : tablet).start();
   if (profile === 'phone') Tab_Selection(3);
   else document.querySelector<HTMLButtonElement>('.footer_search')?.click();
