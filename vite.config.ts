@@ -15,8 +15,9 @@ const serverPaths = [
 
 // Offline start: the built app and its packaged pictures are precached. A new
 // version waits until every tab of the app is closed, so it never takes over
-// in the middle of a visit. Nothing is cached at run time: the feed calls and
-// the hotel menu service must always reach the server.
+// in the middle of a visit. At run time only the map's tiles are cached, a
+// bounded number, so that the map shows offline where the guest looked
+// before; the feed calls and the hotel menu service must always reach the server.
 const offlineStart = VitePWA({
   registerType: 'prompt',
   // Registered by the app once the first screen is up (see main.ts).
@@ -48,7 +49,18 @@ const offlineStart = VitePWA({
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: 'index.html',
     navigateFallbackDenylist: serverPaths,
-    runtimeCaching: [],
+    runtimeCaching: [
+      {
+        // The tiles of the content server's map, wherever it is served from.
+        urlPattern: ({ url }) => /\/Map_JPEG\/\d+_\d+_\d+\.jpeg$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'kelo-map-tiles',
+          expiration: { maxEntries: 600, maxAgeSeconds: 30 * 24 * 60 * 60 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,

@@ -3,7 +3,9 @@
 
 import { galleryCategory } from './gallery/category.ts';
 import { inRoomDiningCategory } from './hotel_menu_order/category.ts';
+import { mapScreenModule } from './Kelo_Resort_Map/category.ts';
 import type { CategoryModule } from './KeloResort/presentation.ts';
+import { phoneHeader, tabletHeader } from './kit/headers.ts';
 import { childrenCategory } from './Pages/Children_and_Teens/category.ts';
 import { diningCategory } from './Pages/Dining_and_Bars/category.ts';
 import { notToMissCategory } from './Pages/Not_to_miss_Before_you_leave/category.ts';
@@ -21,4 +23,5 @@ export const CATEGORIES: readonly CategoryModule[] = [
   galleryCategory,
   notToMissCategory,
   yourRoomCategory,
+  mapScreenModule({ phoneHeader, tabletHeader }),
 ];

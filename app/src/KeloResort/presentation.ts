@@ -23,6 +23,7 @@ import { debugLog, describeFailure } from './logic/alerts.ts';
 import { dining_page, iphone_dining_page, registerCategoryEntry } from './logic/home.ts';
 import { canGoBack, gotoBackPage } from './logic/navigation.ts';
 import { initMainModule, type StartupScreen } from './logic/startup.ts';
+import type { NamedVenue } from './logic/venueNames.ts';
 import { installOfflineLine } from './offlineLine.ts';
 import {
   bindBlurReset,
@@ -46,6 +47,25 @@ export interface LoadedCategory {
 /** The two page sets. */
 export type Profile = 'phone' | 'tablet';
 
+/** A category's venue details, its code loaded: the catalogue lookup by UID and the detail screen. */
+export interface VenueDetails<R extends NamedVenue = NamedVenue> {
+  /** The first record with the UID in catalogue order, or undefined. */
+  find(uid: string): R | undefined;
+  /** Shows a record's detail screen; on the phone with `backLabel` on its back button. */
+  open(record: R, backLabel: string): void;
+}
+
+/**
+ * How a category opens its venues' details from a UID, for the map's markers,
+ * the search and offer links: its UID letter, and a loader of its catalogue
+ * lookup and detail operations, which come with its code.
+ */
+export interface VenueDetailEntry<R extends NamedVenue = NamedVenue> {
+  /** The first letter of the category's venue UIDs ("A" dining and bars). */
+  readonly letter: string;
+  load(): Promise<VenueDetails<R>>;
+}
+
 /**
  * A category as the app registers it, once for both page sets: its page ids,
  * its home tile and loaders of its layouts and its module. Its code (catalogue,
@@ -59,6 +79,8 @@ export interface CategoryModule {
   readonly tile?: string;
   readonly layouts: Readonly<Record<Profile, () => Promise<Layouts>>>;
   readonly init: () => Promise<(pages: PageSet) => void>;
+  /** How its venues' details open by UID, when it has venues. */
+  readonly venueDetail?: VenueDetailEntry;
 }
 
 /** A category of one page set, as the loader declares it. */
@@ -101,8 +123,16 @@ export interface PageSetDefinition {
   readonly relayout: () => void;
 }
 
+let presented: PageSetDefinition | undefined;
+
+/** The definition of the presentation loaded, with its categories; undefined before one is. */
+export function presentedPageSet(): PageSetDefinition | undefined {
+  return presented;
+}
+
 /** Loads a presentation into the frame and shows `Home_Page`. */
 export function loadPresentation(definition: PageSetDefinition): void {
+  presented = definition;
   const root = frame();
   root.classList.add(definition.profile);
   const isiPhone = definition.profile === 'phone';

@@ -223,6 +223,52 @@ export interface Pictures {
   fadeMs(ms: number): number;
 }
 
+/** A position on the resort's drawn map, in the map's own Web Mercator tile grid. */
+export interface MapPoint {
+  readonly lat: number;
+  readonly lon: number;
+}
+
+/** Where a map view opens and its one tile layer, the only map it ever shows. */
+export interface MapViewSettings {
+  readonly center: MapPoint;
+  readonly zoom: number;
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  /** Address of the 256-pixel tile at zoom `{z}`, column `{x}` and row `{y}` from the top left. */
+  readonly tileAddress: string;
+}
+
+/** A marker: its place, its name (the heading of its information window) and the window's one action. */
+export interface MapMarker {
+  readonly point: MapPoint;
+  readonly name: string;
+  readonly actionLabel: string;
+  onAction(): void;
+}
+
+/** A map view built in the document. */
+export interface MapView {
+  /** Places a marker; a tap or Enter on it opens the view's one information window there. */
+  addMarker(marker: MapMarker): void;
+  /** Moves the view to a centre and zoom level, its information window closed. */
+  setView(center: MapPoint, zoom: number): void;
+  /** Tells the view that its container's size may have changed. */
+  sizeChanged(): void;
+}
+
+/** The loaded map component. */
+export interface MapViews {
+  /** Builds a view in the element with id `containerId`, replacing any earlier one there. */
+  create(containerId: string, settings: MapViewSettings): MapView;
+}
+
+/** The map component, whose code and stylesheet load on first use. */
+export interface Maps {
+  /** Loads the component; rejects when it cannot be fetched, and the next call tries again. */
+  load(): Promise<MapViews>;
+}
+
 /** Every device facility the app uses. */
 export interface Platform {
   readonly lifecycle: Lifecycle;
@@ -243,4 +289,5 @@ export interface Platform {
   readonly install: Installer;
   readonly kept: KeptValues;
   readonly pictures: Pictures;
+  readonly maps: Maps;
 }

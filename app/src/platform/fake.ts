@@ -9,6 +9,9 @@ import type {
   InstallOutcome,
   MailMessage,
   MailOutcome,
+  MapMarker,
+  MapPoint,
+  MapViewSettings,
   OrientationLock,
   OrientationName,
   Platform,
@@ -116,6 +119,15 @@ export class FakePlatform implements Platform {
   installPrompts = 0;
   /** How the next shares end. */
   shareOutcome: ShareOutcome = 'shared';
+  /** Every map view built: where, its settings, its markers and each view it was moved to. */
+  readonly mapViews: {
+    containerId: string;
+    settings: MapViewSettings;
+    markers: MapMarker[];
+    moves: { center: MapPoint; zoom: number }[];
+  }[] = [];
+  /** Set to make the next map component loads fail, as offline. */
+  mapLoadFails = false;
   /** Files of the in-memory store, by full path. */
   readonly fileContents = new Map<string, string>();
   /** Set to make the next file operations of a kind fail with a code. */
@@ -306,6 +318,28 @@ export class FakePlatform implements Platform {
   readonly pictures = {
     prefetch: (url: string) => void this.prefetched.push(url),
     fadeMs: (ms: number) => (this.reducedMotion ? 0 : ms),
+  };
+
+  readonly maps = {
+    load: () => {
+      if (this.mapLoadFails) return Promise.reject(new Error('map component not fetched'));
+      return Promise.resolve({
+        create: (containerId: string, settings: MapViewSettings) => {
+          const built = {
+            containerId,
+            settings,
+            markers: [] as MapMarker[],
+            moves: [] as { center: MapPoint; zoom: number }[],
+          };
+          this.mapViews.push(built);
+          return {
+            addMarker: (marker: MapMarker) => void built.markers.push(marker),
+            setView: (center: MapPoint, zoom: number) => void built.moves.push({ center, zoom }),
+            sizeChanged() {},
+          };
+        },
+      });
+    },
   };
 
   /** Makes installation offered or not, as the browser's events do. */

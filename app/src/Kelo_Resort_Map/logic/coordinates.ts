@@ -16,9 +16,12 @@ export interface MapPlacement {
   readonly LON: string;
 }
 
-// The server writes coordinates as texts; a bare number is taken as its text
-// so that it neither counts as missing nor breaks the page address.
-function coordinateText(value: unknown): string {
+/**
+ * A placement's coordinate as text: the server writes texts, and a bare number
+ * is taken as its text so that it neither counts as missing nor breaks the
+ * page address; anything else counts as empty.
+ */
+export function coordinateText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

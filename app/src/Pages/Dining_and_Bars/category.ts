@@ -12,4 +12,8 @@ export const diningCategory: CategoryModule = {
     tablet: async () => (await import('./tablet/layouts.ts')).layouts,
   },
   init: async () => (await import('./module.ts')).initDining,
+  venueDetail: {
+    letter: 'A',
+    load: async () => (await import('./module.ts')).diningVenueDetails,
+  },
 };

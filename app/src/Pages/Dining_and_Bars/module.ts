@@ -7,6 +7,9 @@ import { fitListSoon } from '../../kit/screenOps.ts';
 import { registerDiningLinks } from './links.ts';
 import { dining_css, renderDiningStart } from './screens.ts';
 
+// Loaded with the module, so that opening a venue by UID fetches nothing more.
+export { diningVenueDetails } from './venueDetail.ts';
+
 /** Initialises the dining module for a page set. */
 export function initDining(pages: PageSet): void {
   registerDiningLinks();

@@ -12,4 +12,8 @@ export const whatsOnCategory: CategoryModule = {
     tablet: async () => (await import('./tablet/layouts.ts')).layouts,
   },
   init: async () => (await import('./module.ts')).initWhatsOn,
+  venueDetail: {
+    letter: 'D',
+    load: async () => (await import('./module.ts')).whatsOnVenueDetails,
+  },
 };

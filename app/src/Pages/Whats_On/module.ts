@@ -8,6 +8,9 @@ import { registerWhatsOnLinks } from './links.ts';
 import { WO_PHONE_PAGES } from './logic/pages.ts';
 import { iphone_WO_AEA_Show_Category, WO_AEA_Show_Category } from './screens.ts';
 
+// Loaded with the module, so that opening a venue by UID fetches nothing more.
+export { whatsOnVenueDetails } from './venueDetail.ts';
+
 /** Initialises the What's On module for a page set. */
 export function initWhatsOn(pages: PageSet): void {
   registerWhatsOnLinks();

@@ -14,7 +14,6 @@ export const SHELL_PAGES = ['Home_Page', 'preload_page'] as const;
  * list when the module arrives. Until then `hasPage` is false for them.
  */
 export const PAGES_TO_COME = [
-  'Kelo_Resort_Map',
   'Restaurant_Search_Page',
   'Offer_Home_Page',
   'offers_level1',

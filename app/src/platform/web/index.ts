@@ -1,5 +1,13 @@
 // The platform of a web browser, assembled from its small bridges.
-import type { DebugLog, FileStore, MailComposer, Platform, Share } from '../definitions.ts';
+import type {
+  DebugLog,
+  FileStore,
+  MailComposer,
+  Maps,
+  MapViews,
+  Platform,
+  Share,
+} from '../definitions.ts';
 import { createWebHistory } from './backButton.ts';
 import { createWebBrowser } from './browser.ts';
 import { createWebDebugLog } from './debugLog.ts';
@@ -33,6 +41,22 @@ const lazyMail = (log: DebugLog): MailComposer => ({
 const lazyShare = (log: DebugLog): Share => ({
   share: (link) => import('./share.ts').then((m) => m.createWebShare(log).share(link)),
 });
+
+// The map component (Leaflet, its code and stylesheet) is a chunk of its own,
+// fetched on the first visit to the map screen; a failed fetch (offline) is
+// tried again by the next visit.
+let mapViews: Promise<MapViews> | undefined;
+const lazyMaps: Maps = {
+  load() {
+    mapViews ??= import('./leafletMaps.ts')
+      .then((m) => m.createLeafletViews())
+      .catch((error: unknown) => {
+        mapViews = undefined;
+        throw error;
+      });
+    return mapViews;
+  },
+};
 
 /** The browser's implementation of every device facility. */
 export function createWebPlatform(): Platform {
@@ -69,5 +93,6 @@ export function createWebPlatform(): Platform {
     install: createWebInstaller(log),
     kept: createWebKeptValues(log),
     pictures: createWebPictures(),
+    maps: lazyMaps,
   };
 }
