@@ -12,6 +12,7 @@ import {
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { frame, list_UI, phoneScreenLayout, setlabelSize } from '../KeloResort/screen.ts';
 import { bindHeaderBackButtons } from '../kit/headers.ts';
+import { installOfferLinks } from '../offerLinks.ts';
 import { Home_Page } from './Home_Page.ts';
 import { TABS, tabBar } from './parts.ts';
 import { preload_page } from './preload_page.ts';
@@ -44,6 +45,7 @@ function installTabBar(): void {
 
 /** Loads the phone presentation. */
 export function start(): void {
+  installOfferLinks();
   loadPresentation({
     profile: 'phone',
     layouts: { Home_Page, preload_page },

@@ -15,6 +15,8 @@ import type {
   OrientationLock,
   OrientationName,
   Platform,
+  PushEvent,
+  PushRegistration,
   ShareOutcome,
 } from './definitions.ts';
 
@@ -128,6 +130,10 @@ export class FakePlatform implements Platform {
   }[] = [];
   /** Set to make the next map component loads fail, as offline. */
   mapLoadFails = false;
+  /** Every registration with the push service, oldest first. */
+  readonly pushRegistrations: PushRegistration[] = [];
+  /** Set to make the next push registrations fail (reported on the next promise turn). */
+  pushRegisterFails = false;
   /** Files of the in-memory store, by full path. */
   readonly fileContents = new Map<string, string>();
   /** Set to make the next file operations of a kind fail with a code. */
@@ -166,6 +172,7 @@ export class FakePlatform implements Platform {
     orientation: [] as ((o: OrientationName) => void)[],
     back: [] as (() => boolean)[],
     installOffer: [] as ((offered: boolean) => void)[],
+    push: [] as ((event: PushEvent) => void)[],
   };
   private orientationNow: OrientationName;
   private ready = false;
@@ -319,6 +326,25 @@ export class FakePlatform implements Platform {
     prefetch: (url: string) => void this.prefetched.push(url),
     fadeMs: (ms: number) => (this.reducedMotion ? 0 : ms),
   };
+
+  readonly push = {
+    register: (
+      options: PushRegistration,
+      onEvent: (event: PushEvent) => void,
+      success: () => void,
+      failure: (message: string) => void,
+    ) => {
+      this.pushRegistrations.push(options);
+      const fails = this.pushRegisterFails;
+      if (!fails) this.listeners.push.push(onEvent);
+      void Promise.resolve().then(() => (fails ? failure('push service not reached') : success()));
+    },
+  };
+
+  /** Hands a push event to every registered event callback, as the push service does. */
+  deliverPush(event: PushEvent): void {
+    for (const cb of this.listeners.push) cb(event);
+  }
 
   readonly maps = {
     load: () => {

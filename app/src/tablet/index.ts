@@ -7,6 +7,7 @@ import { gotoBackPage, gotoHomePage } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { centerArrow, frame, tableHomeCss, tabletInfoButtons } from '../KeloResort/screen.ts';
 import { bindHeaderButtons } from '../kit/headers.ts';
+import { installOfferLinks } from '../offerLinks.ts';
 import { Home_Page } from './Home_Page.ts';
 import { tabletFooter } from './parts.ts';
 
@@ -35,6 +36,7 @@ const showIfBuilt = (pageId: PageId) => () => {
 
 /** Loads the tablet presentation. */
 export function start(): void {
+  installOfferLinks();
   loadPresentation({
     profile: 'tablet',
     layouts: { Home_Page },

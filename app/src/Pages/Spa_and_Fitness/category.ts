@@ -12,4 +12,8 @@ export const spaCategory: CategoryModule = {
     tablet: async () => (await import('./tablet/layouts.ts')).layouts,
   },
   init: async () => (await import('./module.ts')).initSpa,
+  venueDetail: {
+    letter: 'B',
+    load: async () => (await import('./module.ts')).spaVenueDetails,
+  },
 };

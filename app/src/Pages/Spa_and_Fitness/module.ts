@@ -7,6 +7,8 @@ import { fitListSoon } from '../../kit/screenOps.ts';
 import { registerSpaLinks } from './links.ts';
 import { iphone_SAF_Show_Center, SAF_Show_Center } from './screens.ts';
 
+export { spaVenueDetails } from './venueDetail.ts';
+
 /** Initialises the spa and fitness module for a page set. */
 export function initSpa(pages: PageSet): void {
   registerSpaLinks();
