@@ -53,6 +53,8 @@ export interface FakeOptions {
   textContent?: (html: string) => string;
   /** The screen address the app is opened at. */
   landingAddress?: string;
+  /** The device's unique identifier (default `fake-device-0001`). */
+  uuid?: string;
 }
 
 /** The origin and path of the fake app's links. */
@@ -198,7 +200,7 @@ export class FakePlatform implements Platform {
   get device() {
     return {
       platform: this.options.platformName ?? 'browser',
-      uuid: 'fake-device-0001',
+      uuid: this.options.uuid ?? 'fake-device-0001',
       isTablet: this.options.isTablet ?? false,
     };
   }
