@@ -8,7 +8,6 @@ import { onNotificationGCM, registerPush } from './pushEvents.ts';
 import { KeloResort, resetKeloResort } from './state.ts';
 
 const SERVER = 'http://127.0.0.1:8080';
-const OFFERS = `${SERVER}/get_offers.php`;
 const CURRENT = JSON.stringify({ code: '1', date: 'd', data: {} });
 
 let fake: FakePlatform;

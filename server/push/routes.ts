@@ -1,0 +1,77 @@
+// The guest app's push routes: the token upload and the relay's event stream.
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../database.ts';
+import { isPlainObject } from '../feeds/validate.ts';
+import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
+import { PUSH_TOKEN } from './payload.ts';
+import { PushRelay } from './relay.ts';
+import { createPushStore, type PushStore } from './store.ts';
+
+/** How often an idle stream gets a comment, well inside the server's idle time-out. */
+export const HEARTBEAT_MS = 15_000;
+const MAX_MEMBER = 256;
+
+/** The push service of one server: its registrations and its relay. */
+export interface PushService {
+  store: PushStore;
+  relay: PushRelay;
+}
+
+/** The push service on `db`. */
+export function createPushService(db: Db): PushService {
+  return { store: createPushStore(db), relay: new PushRelay() };
+}
+
+function uploadProblems(body: unknown): string | undefined {
+  if (!isPlainObject(body)) return 'the body must be a JSON object';
+  const { os_type, token_id, device_uuid } = body;
+  for (const [name, value] of Object.entries({ os_type, token_id, device_uuid }))
+    if (typeof value !== 'string' || value === '' || value.length > MAX_MEMBER)
+      return `${name} must be a text of 1 to ${MAX_MEMBER} characters`;
+  if (!PUSH_TOKEN.test(token_id as string)) return 'token_id is not a registration token';
+  return undefined;
+}
+
+/** Registers the token upload and the relay's stream. */
+export function registerPushRoutes(app: FastifyInstance, push: PushService): void {
+  const heartbeat = setInterval(() => push.relay.heartbeat(), HEARTBEAT_MS);
+  heartbeat.unref();
+  app.addHook('preClose', async () => {
+    clearInterval(heartbeat);
+    push.relay.closeAll();
+  });
+
+  app.post('/sendpush/SaveTokenID.php', { bodyLimit: GUEST_BODY_LIMIT }, async (request, reply) => {
+    const body = readJsonBody(request);
+    if (!body.ok) return reply.code(body.status).send({ error: body.error });
+    const problem = uploadProblems(body.value);
+    if (problem) return reply.code(400).send({ error: problem });
+    const { os_type, token_id, device_uuid } = body.value as Record<string, string>;
+    push.store.save({ os_type, token_id, device_uuid }, new Date());
+    return { code: '0' };
+  });
+
+  app.get<{ Querystring: { registration?: string; after?: string } }>(
+    '/push/events',
+    async (request, reply) => {
+      const { registration, after } = request.query;
+      if (typeof registration !== 'string' || !PUSH_TOKEN.test(registration))
+        return reply.code(400).send({ error: 'registration must be a registration token' });
+      push.store.touch(registration, new Date());
+      reply.hijack();
+      const raw = reply.raw;
+      raw.writeHead(200, {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-store',
+        'x-content-type-options': 'nosniff',
+      });
+      // The stream stays open; the heartbeat keeps it from counting as idle.
+      request.raw.socket.setTimeout(0);
+      const disconnect = push.relay.connect(
+        { token: registration, write: (chunk) => void raw.write(chunk), end: () => raw.end() },
+        typeof after === 'string' ? after : undefined,
+      );
+      request.raw.on('close', disconnect);
+    },
+  );
+}
