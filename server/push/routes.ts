@@ -1,5 +1,5 @@
 // The guest app's push routes: the token upload and the relay's event stream.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../database.ts';
 import { isPlainObject } from '../feeds/validate.ts';
 import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
@@ -32,6 +32,22 @@ function uploadProblems(body: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * The app has always declared its upload "application/json; charset:utf-8;",
+ * which the framework refuses as a malformed media type before any route sees
+ * it: that one spelling is read as the JSON it is.
+ */
+function mendUploadContentType(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: () => void,
+): void {
+  const declared = request.headers['content-type'];
+  if (declared !== undefined && /^application\/json;\s*charset:utf-8;?$/i.test(declared))
+    request.headers['content-type'] = 'application/json; charset=utf-8';
+  done();
+}
+
 /** Registers the token upload and the relay's stream. */
 export function registerPushRoutes(app: FastifyInstance, push: PushService): void {
   const heartbeat = setInterval(() => push.relay.heartbeat(), HEARTBEAT_MS);
@@ -41,15 +57,19 @@ export function registerPushRoutes(app: FastifyInstance, push: PushService): voi
     push.relay.closeAll();
   });
 
-  app.post('/sendpush/SaveTokenID.php', { bodyLimit: GUEST_BODY_LIMIT }, async (request, reply) => {
-    const body = readJsonBody(request);
-    if (!body.ok) return reply.code(body.status).send({ error: body.error });
-    const problem = uploadProblems(body.value);
-    if (problem) return reply.code(400).send({ error: problem });
-    const { os_type, token_id, device_uuid } = body.value as Record<string, string>;
-    push.store.save({ os_type, token_id, device_uuid }, new Date());
-    return { code: '0' };
-  });
+  app.post(
+    '/sendpush/SaveTokenID.php',
+    { bodyLimit: GUEST_BODY_LIMIT, onRequest: mendUploadContentType },
+    async (request, reply) => {
+      const body = readJsonBody(request);
+      if (!body.ok) return reply.code(body.status).send({ error: body.error });
+      const problem = uploadProblems(body.value);
+      if (problem) return reply.code(400).send({ error: problem });
+      const { os_type, token_id, device_uuid } = body.value as Record<string, string>;
+      push.store.save({ os_type, token_id, device_uuid }, new Date());
+      return { code: '0' };
+    },
+  );
 
   app.get<{ Querystring: { registration?: string; after?: string } }>(
     '/push/events',
