@@ -40,7 +40,7 @@ async function openStream(address: string, registration: string, after?: string)
             .filter((line) => line !== '' && !line.startsWith(':'))
             .map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 2)]),
         );
-        if (fields.event) events.push(fields as Event);
+        if (fields.event) events.push(fields as unknown as Event);
         end = buffer.indexOf('\n\n');
       }
     }
