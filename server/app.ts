@@ -97,7 +97,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   const feeds = createFeedStore(db);
   const menus = createMenuStore(db);
-  const push = createPushService(db);
+  const push = createPushService(db, options.dataDir);
   app.register(async (scope) => {
     registerFeedRoutes(scope, feeds);
     registerHotelMenuRoute(scope, menus);

@@ -45,6 +45,10 @@ const LATER_TABLES = `
     token_id TEXT PRIMARY KEY, device_uuid TEXT NOT NULL, os_type TEXT NOT NULL,
     registered_at TEXT NOT NULL, last_contact TEXT NOT NULL
   );
+  CREATE TABLE IF NOT EXISTS push_subscriptions (
+    endpoint TEXT PRIMARY KEY, p256dh TEXT NOT NULL, auth TEXT NOT NULL,
+    token_id TEXT NOT NULL, created_at TEXT NOT NULL
+  );
 `;
 
 function isSeeded(db: Db): boolean {

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { ADMIN_BODY_LIMIT, readJsonBody } from '../http/body.ts';
 import { checkSendRequest } from './payload.ts';
 import type { PushService } from './routes.ts';
+import { sendToSubscriptions } from './web-push.ts';
 
 /** Registers `/push/send` and `/push/devices` in the staff API's scope. */
 export function registerPushAdminRoutes(app: FastifyInstance, push: PushService): void {
@@ -16,9 +17,18 @@ export function registerPushAdminRoutes(app: FastifyInstance, push: PushService)
         .code(400)
         .send({ error: 'the notification is not valid', details: checked.problems });
     const { payload, to } = checked;
-    if (to !== undefined && !push.store.has(to) && !push.relay.connected().has(to))
+    if (
+      to !== undefined &&
+      !push.store.has(to) &&
+      !push.relay.connected().has(to) &&
+      push.subscriptions.list(to).length === 0
+    )
       return reply.code(404).send({ error: `no device is registered with the token ${to}` });
     const sent = push.relay.send(payload, to);
+    // Browsers subscribed with the Push API get it too; the reply does not wait for their push services.
+    void sendToSubscriptions(push.subscriptions, push.keys, payload, to, (line) =>
+      request.log.warn(line),
+    );
     return { ...sent, payload, to: to ?? 'all' };
   });
 

@@ -6,20 +6,63 @@ import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
 import { PUSH_TOKEN } from './payload.ts';
 import { PushRelay } from './relay.ts';
 import { createPushStore, type PushStore } from './store.ts';
+import { type VapidKeys, vapidKeys } from './vapid.ts';
+import {
+  createSubscriptionStore,
+  type SubscriptionStore,
+  type WebPushSubscription,
+} from './web-push.ts';
 
 /** How often an idle stream gets a comment, well inside the server's idle time-out. */
 export const HEARTBEAT_MS = 15_000;
 const MAX_MEMBER = 256;
 
-/** The push service of one server: its registrations and its relay. */
+/** The push service of one server: its registrations, its relay and its Web Push subscriptions. */
 export interface PushService {
   store: PushStore;
   relay: PushRelay;
+  subscriptions: SubscriptionStore;
+  keys: VapidKeys;
 }
 
-/** The push service on `db`. */
-export function createPushService(db: Db): PushService {
-  return { store: createPushStore(db), relay: new PushRelay() };
+/** The push service on `db`, with the VAPID keys of `dataDir`. */
+export function createPushService(db: Db, dataDir: string): PushService {
+  return {
+    store: createPushStore(db),
+    relay: new PushRelay(),
+    subscriptions: createSubscriptionStore(db),
+    keys: vapidKeys(dataDir),
+  };
+}
+
+const BASE64URL = /^[A-Za-z0-9_-]+=*$/;
+const MAX_ENDPOINT = 2048;
+
+/** The Web Push subscription of a subscribe body, or what is wrong with it. */
+function subscriptionOf(
+  body: unknown,
+): { token_id: string; subscription: WebPushSubscription } | string {
+  if (!isPlainObject(body)) return 'the body must be a JSON object';
+  const { token_id, subscription } = body;
+  if (typeof token_id !== 'string' || !PUSH_TOKEN.test(token_id))
+    return 'token_id is not a registration token';
+  if (!isPlainObject(subscription) || !isPlainObject(subscription.keys))
+    return 'subscription must hold endpoint and keys';
+  const { endpoint } = subscription;
+  const { p256dh, auth } = subscription.keys;
+  // Only a push service's https address: the server must not be made to post anywhere else.
+  if (
+    typeof endpoint !== 'string' ||
+    endpoint.length > MAX_ENDPOINT ||
+    !URL.canParse(endpoint) ||
+    new URL(endpoint).protocol !== 'https:'
+  )
+    return 'subscription.endpoint must be an https address';
+  if (typeof p256dh !== 'string' || !BASE64URL.test(p256dh) || p256dh.length > 128)
+    return 'subscription.keys.p256dh is not a key';
+  if (typeof auth !== 'string' || !BASE64URL.test(auth) || auth.length > 64)
+    return 'subscription.keys.auth is not a secret';
+  return { token_id, subscription: { endpoint, keys: { p256dh, auth } } };
 }
 
 function uploadProblems(body: unknown): string | undefined {
@@ -70,6 +113,17 @@ export function registerPushRoutes(app: FastifyInstance, push: PushService): voi
       return { code: '0' };
     },
   );
+
+  app.get('/push/vapid-public-key', async () => ({ publicKey: push.keys.publicKey }));
+
+  app.post('/push/subscribe', { bodyLimit: GUEST_BODY_LIMIT }, async (request, reply) => {
+    const body = readJsonBody(request);
+    if (!body.ok) return reply.code(body.status).send({ error: body.error });
+    const checked = subscriptionOf(body.value);
+    if (typeof checked === 'string') return reply.code(400).send({ error: checked });
+    push.subscriptions.save(checked.token_id, checked.subscription, new Date());
+    return { code: '0' };
+  });
 
   app.get<{ Querystring: { registration?: string; after?: string } }>(
     '/push/events',
