@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { installButton } from '../KeloResort/installButton.ts';
 import type { HomeView } from '../KeloResort/logic/home.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+import { notifyButton } from '../KeloResort/notifyButton.ts';
 
 const { logo, tile } = PICTURE_SIZES;
 
@@ -21,6 +22,6 @@ export const Home_Page = (v: HomeView) => html`
         </li>`,
       )}
     </ul>
-    ${installButton()}
+    ${installButton()}${notifyButton()}
   </div>
 `;

@@ -297,7 +297,18 @@ export interface PushService {
     success: () => void,
     failure: (message: string) => void,
   ): void;
+  /** Whether the guest can still be asked to get notifications while the guide is closed. */
+  canAskForNotifications(): boolean;
+  /**
+   * Asks the guest (from a tap) and subscribes this device with its own push
+   * service at the content server `server`, so that messages reach it while
+   * the guide is closed; never rejects.
+   */
+  askForNotifications(server: string): Promise<NotificationsOutcome>;
 }
+
+/** How asking for notifications ended. */
+export type NotificationsOutcome = 'subscribed' | 'refused' | 'unavailable';
 
 /** Every device facility the app uses. */
 export interface Platform {

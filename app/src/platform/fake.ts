@@ -12,6 +12,7 @@ import type {
   MapMarker,
   MapPoint,
   MapViewSettings,
+  NotificationsOutcome,
   OrientationLock,
   OrientationName,
   Platform,
@@ -136,6 +137,10 @@ export class FakePlatform implements Platform {
   readonly pushRegistrations: PushRegistration[] = [];
   /** Set to make the next push registrations fail (reported on the next promise turn). */
   pushRegisterFails = false;
+  /** How asking for notifications ends; `undefined`: the device cannot be asked. */
+  notificationsOutcome: NotificationsOutcome | undefined = undefined;
+  /** Servers the device subscribed at, oldest first. */
+  readonly notificationSubscriptions: string[] = [];
   /** Files of the in-memory store, by full path. */
   readonly fileContents = new Map<string, string>();
   /** Set to make the next file operations of a kind fail with a code. */
@@ -330,6 +335,13 @@ export class FakePlatform implements Platform {
   };
 
   readonly push = {
+    canAskForNotifications: () => this.notificationsOutcome !== undefined,
+    askForNotifications: (server: string): Promise<NotificationsOutcome> => {
+      const outcome = this.notificationsOutcome ?? 'unavailable';
+      if (outcome === 'subscribed') this.notificationSubscriptions.push(server);
+      this.notificationsOutcome = undefined;
+      return Promise.resolve(outcome);
+    },
     register: (
       options: PushRegistration,
       onEvent: (event: PushEvent) => void,

@@ -106,3 +106,9 @@ export function tokenReceived(os_type: string, token_id: string): void {
     // No device information: nothing is uploaded.
   }
 }
+
+/** Asks the guest (from a tap) for notifications while the guide is closed; the outcome is logged. */
+export async function askForOfferNotifications(): Promise<void> {
+  const outcome = await platform().push.askForNotifications(KeloResort.web_server);
+  debugLog(`notifications while closed: ${outcome}`);
+}

@@ -2,8 +2,11 @@
 // events, which works on a resort network without internet. The registration
 // id is made once and kept, so the relay and the token upload know the device
 // by it across starts. A lost connection (network loss, server restart) is
-// opened again after a wait that doubles up to half a minute.
-import type { DebugLog, KeptValues, PushService } from '../definitions.ts';
+// opened again after a wait that doubles up to half a minute. Where the
+// browser has a push service and the guest allows it (asked from a button),
+// the service worker also subscribes with the Push API, so that a message
+// shows a system notification while the guide is closed (`public/push-sw.js`).
+import type { DebugLog, KeptValues, NotificationsOutcome, PushService } from '../definitions.ts';
 
 const REGISTRATION_KEY = 'kelo.push_registration';
 /** First wait before reconnecting to the relay, in ms. */
@@ -27,6 +30,8 @@ function registrationId(kept: KeptValues): string {
 /** The push client of a web browser, listening on the content server's relay. */
 export function createWebPush(log: DebugLog, kept: KeptValues): PushService {
   return {
+    canAskForNotifications: canAskForWebPush,
+    askForNotifications: (server) => subscribeWebPush(server, log, kept),
     register(options, onEvent, success, failure) {
       const fail = (message: string) => setTimeout(() => failure(message), 0);
       if (typeof EventSource === 'undefined') return void fail('no server-sent events here');
@@ -82,4 +87,51 @@ export function createWebPush(log: DebugLog, kept: KeptValues): PushService {
       connect();
     },
   };
+}
+
+function base64UrlBytes(text: string): Uint8Array<ArrayBuffer> {
+  const base64 = text.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+/** Whether this browser has a push service and the guest has not answered yet. */
+export function canAskForWebPush(): boolean {
+  return (
+    window.isSecureContext &&
+    'serviceWorker' in navigator &&
+    'PushManager' in window &&
+    typeof Notification !== 'undefined' &&
+    Notification.permission === 'default'
+  );
+}
+
+/** Asks for notifications and subscribes with the browser's push service under the kept registration id. */
+export async function subscribeWebPush(
+  server: string,
+  log: DebugLog,
+  kept: KeptValues,
+): Promise<NotificationsOutcome> {
+  if (!canAskForWebPush()) return 'unavailable';
+  try {
+    if ((await Notification.requestPermission()) !== 'granted') return 'refused';
+    const worker = await navigator.serviceWorker.ready;
+    const { publicKey } = (await (await fetch(`${server}/push/vapid-public-key`)).json()) as {
+      publicKey: string;
+    };
+    const subscription = await worker.pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey: base64UrlBytes(publicKey),
+    });
+    const saved = await fetch(`${server}/push/subscribe`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ token_id: registrationId(kept), subscription: subscription.toJSON() }),
+    });
+    if (!saved.ok) throw new Error(`the server refused the subscription (HTTP ${saved.status})`);
+    return 'subscribed';
+  } catch (error) {
+    log.log(`notifications not subscribed: ${String(error)}`);
+    return 'unavailable';
+  }
 }

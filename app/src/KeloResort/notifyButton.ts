@@ -1,0 +1,20 @@
+// The home screen's "Get offers as notifications" button: shown only where the
+// browser has a push service and the guest has not answered yet, so the
+// browser's question comes from a tap, never at start.
+import { html } from 'lit-html';
+import { platform } from '../platform/index.ts';
+import { debugLog, describeFailure } from './logic/alerts.ts';
+
+function onTap(event: Event): void {
+  (event.currentTarget as HTMLButtonElement).hidden = true;
+  import('./logic/pushEvents.ts')
+    .then((m) => m.askForOfferNotifications())
+    .catch((error: unknown) => debugLog(`notifications not asked for: ${describeFailure(error)}`));
+}
+
+/** The button, for the home layouts. */
+export const notifyButton = () => html`
+  <button type="button" class="notify-offers" ?hidden=${!platform().push.canAskForNotifications()} @click=${onTap}>
+    Get offers as notifications
+  </button>
+`;
