@@ -37,7 +37,9 @@ function holdsAllFeeds(text: string | null): boolean {
   return FEEDS.every((feed) => typeof cache[feed] === 'string');
 }
 
-const isFeedCall = (request: Request) => request.url().endsWith('.php');
+// The push token upload is a .php call too, but no feed call.
+const isFeedCall = (request: Request) =>
+  request.url().endsWith('.php') && !request.url().includes('/sendpush/');
 
 describe('the guide over plain http on a host name', () => {
   it('starts, syncs into IndexedDB without a service worker and starts again from its cache', async () => {

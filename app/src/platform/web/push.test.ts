@@ -94,4 +94,20 @@ describe('the relay client', () => {
     expect(outcomes).toEqual(['failure push relay not reached']);
     expect(StubSource.opened).toHaveLength(2);
   });
+
+  it('opens no stream while offline, and opens it once the device is back online', () => {
+    const fake = new FakePlatform();
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    createWebPush(fake.log, fake.kept).register(
+      { senderID: '1', ecb: 'onNotificationGCM', server: 'http://127.0.0.1:1' },
+      () => {},
+      () => {},
+      () => {},
+    );
+    vi.advanceTimersByTime(RELAY_RETRY_FIRST_MS * 10);
+    expect(StubSource.opened).toEqual([]);
+    online.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    expect(StubSource.opened).toHaveLength(1);
+  });
 });

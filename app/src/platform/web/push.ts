@@ -80,11 +80,16 @@ export function createWebPush(log: DebugLog, kept: KeptValues): PushService {
             failure('push relay not reached');
           }
           log.log(`push relay lost; connecting again in ${wait} ms`);
-          setTimeout(connect, wait);
+          setTimeout(connectWhenOnline, wait);
           wait = Math.min(wait * 2, RELAY_RETRY_MAX_MS);
         };
       };
-      connect();
+      // Offline, no attempt can succeed: the stream opens once the device is back online.
+      const connectWhenOnline = () => {
+        if (navigator.onLine) connect();
+        else window.addEventListener('online', connectWhenOnline, { once: true });
+      };
+      connectWhenOnline();
     },
   };
 }
