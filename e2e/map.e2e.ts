@@ -38,9 +38,9 @@ const HARBOUR_LIGHT = PLACED.find((p) => p.name === 'Harbour Light Restaurant');
 const NO_CONNECTION = 'Please check your internet connection and try again.';
 const MAP = 'Kelo_Resort_Map';
 
-// Tiles the content server does not draw yet, and calls the offline browser refuses.
+// Calls the offline browser refuses are no fault of the app.
 const appErrors = (errors: string[]) =>
-  errors.filter((e) => !/status of 404|ERR_INTERNET_DISCONNECTED/.test(e));
+  errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'));
 
 async function openMapScreen(page: Page, device: Device): Promise<void> {
   if (device === 'phone') await page.locator('#tabB').click();
@@ -300,10 +300,10 @@ describe('the service worker', () => {
     expect(kept.length).toBeGreaterThan(0);
     expect(kept.filter((path) => !/^\/Map_JPEG\/\d+_\d+_\d+\.jpeg$/.test(path))).toEqual([]);
 
+    // The reload opens the map again from its address, offline.
     await context.setOffline(true);
     await page.reload();
-    await waitForHome(page);
-    await openMapScreen(page, 'phone');
+    await shown(page, MAP).waitFor();
     await page.getByRole('alertdialog').waitFor();
     await page.keyboard.press('Enter');
     await expect.poll(() => paintedTiles.count()).toBeGreaterThan(0);
