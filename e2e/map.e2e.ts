@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultMapCentre } from '../app/src/Kelo_Resort_Map/logic/settings.ts';
 import { getRestaurantNameInGivenObject } from '../app/src/KeloResort/logic/venueNames.ts';
 import { findDiningRecordByUID } from '../app/src/Pages/Dining_and_Bars/logic/catalogue.ts';
+import { findSpaCentreByUID } from '../app/src/Pages/Spa_and_Fitness/logic/catalogue.ts';
 import { findWhatsOnRecordByUID } from '../app/src/Pages/Whats_On/logic/catalogue.ts';
 import { latLonToPixel, mapData } from '../server/seed/map.ts';
 import { violations } from './axe.ts';
@@ -19,13 +20,15 @@ const suite = useServerAndBrowser();
 
 type Device = 'phone' | 'tablet';
 
-// The catalogues that open their venues by UID today: dining (A) and What's On (D).
+// The catalogues that open their venues by UID today: dining (A), spa and fitness (B) and What's On (D).
 const venueOf = (uid: string) =>
   uid.startsWith('A')
     ? findDiningRecordByUID(uid)
-    : uid.startsWith('D')
-      ? findWhatsOnRecordByUID(uid)
-      : undefined;
+    : uid.startsWith('B')
+      ? findSpaCentreByUID(uid)
+      : uid.startsWith('D')
+        ? findWhatsOnRecordByUID(uid)
+        : undefined;
 
 /** The seeded placements the map shows: in a catalogue, with both coordinates. */
 const PLACED = mapData().flatMap((placement) => {
