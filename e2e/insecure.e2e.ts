@@ -18,6 +18,9 @@ function readDatabaseCacheFile(page: Page): Promise<string | null> {
     (key) =>
       new Promise<string | null>((resolve) => {
         const open = indexedDB.open('kelo-resort-files');
+        // Before the app made its database, opening it here would create an
+        // empty one that the app then never upgrades: abort, so nothing is made.
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
