@@ -45,6 +45,8 @@ const offlineStart = VitePWA({
   },
   includeManifestIcons: false,
   workbox: {
+    // Web Push: the notification shown while the guide is closed, and its tap.
+    importScripts: ['push-sw.js'],
     globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,svg,webp,ico,json,woff,woff2}'],
     globIgnores: ['**/.*', '**/.*/**'],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -14,6 +14,8 @@ export interface TestServer {
   readonly url: string;
   readonly dataDir: string;
   readonly adminToken: string;
+  /** Cuts every open connection, as a network loss does; the server keeps listening. */
+  dropConnections(): void;
   close(): Promise<void>;
 }
 
@@ -38,6 +40,7 @@ export async function startServer(settings: ServerSettings = {}): Promise<TestSe
     url: address.replace('localhost', '127.0.0.1'),
     dataDir,
     adminToken,
+    dropConnections: () => app.server.closeAllConnections(),
     async close() {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });

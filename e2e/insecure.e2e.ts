@@ -18,6 +18,9 @@ function readDatabaseCacheFile(page: Page): Promise<string | null> {
     (key) =>
       new Promise<string | null>((resolve) => {
         const open = indexedDB.open('kelo-resort-files');
+        // Before the app made its database, opening it here would create an
+        // empty one that the app then never upgrades: abort, so nothing is made.
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
@@ -37,7 +40,9 @@ function holdsAllFeeds(text: string | null): boolean {
   return FEEDS.every((feed) => typeof cache[feed] === 'string');
 }
 
-const isFeedCall = (request: Request) => request.url().endsWith('.php');
+// The push token upload is a .php call too, but no feed call.
+const isFeedCall = (request: Request) =>
+  request.url().endsWith('.php') && !request.url().includes('/sendpush/');
 
 describe('the guide over plain http on a host name', () => {
   it('starts, syncs into IndexedDB without a service worker and starts again from its cache', async () => {

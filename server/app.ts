@@ -25,6 +25,7 @@ import { jsonLog, logEachRequest } from './http/request-log.ts';
 import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveBuiltApp } from './http/site.ts';
 import { registerMapRoutes } from './map/routes.ts';
+import { createPushService, registerPushRoutes } from './push/routes.ts';
 import { buildSeed } from './seed/index.ts';
 import { registerViewerRoutes } from './viewer/routes.ts';
 
@@ -98,14 +99,16 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   const feeds = createFeedStore(db);
   const menus = createMenuStore(db);
+  const push = createPushService(db, options.dataDir);
   app.register(async (scope) => {
     registerFeedRoutes(scope, feeds);
     registerHotelMenuRoute(scope, menus);
     registerFileRoutes(scope, db);
     registerViewerRoutes(scope, documentOrigins);
     registerMapRoutes(scope, options.dataDir);
+    registerPushRoutes(scope, push);
   });
-  app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus, documentOrigins });
+  app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus, documentOrigins, push });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
   app.register(async (scope) => serveBuiltApp(scope, staticDir));
   return app;

@@ -38,6 +38,19 @@ const SCHEMA = `
   );
 `;
 
+// Tables added after the first release: made on every open, so databases
+// seeded before them gain them too.
+const LATER_TABLES = `
+  CREATE TABLE IF NOT EXISTS push_devices (
+    token_id TEXT PRIMARY KEY, device_uuid TEXT NOT NULL, os_type TEXT NOT NULL,
+    registered_at TEXT NOT NULL, last_contact TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS push_subscriptions (
+    endpoint TEXT PRIMARY KEY, p256dh TEXT NOT NULL, auth TEXT NOT NULL,
+    token_id TEXT NOT NULL, created_at TEXT NOT NULL
+  );
+`;
+
 function isSeeded(db: Db): boolean {
   const table = db
     .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
@@ -94,6 +107,7 @@ export function openDatabase(dataDir: string, options: OpenOptions): Db {
         if (!isSeeded(db)) writeSeed(db, seed, formatStamp(now.getTime()), options.etagOf);
       }).immediate();
     }
+    db.exec(LATER_TABLES);
     return db;
   } catch (error) {
     db.close();

@@ -25,11 +25,17 @@ Commands:
   menu <hotel>                 print a hotel's in-room menu (H1 to H4)
   menu <hotel> <file.json>     replace a hotel's menu: the file holds the list of sections,
                                or what "menu <hotel>" printed
+  send <cty> [<res>] <message> [--to <token>]
+                               send a notification to every device, or to one token:
+                               cty 1 an offer (res: the offering venue's UID, such as B02),
+                               cty 2 a general notice (no res)
+  devices                      list the registered devices and their last contact
 
 Options:
   --server <url>        content server address (env KELO_SERVER; default: the address the server
                         wrote into $DATA_DIR/server-address, else http://127.0.0.1:$PORT or 8080)
   --token-file <path>   file holding the admin token (default $DATA_DIR/admin-token)
+  --to <token>          send: the one device to send to (see "devices")
 The token is taken from KELO_ADMIN_TOKEN when set, else from the token file.`;
 
 class CliError extends Error {
@@ -48,6 +54,8 @@ interface Settings {
   /** Read only when a request is about to go, so usage mistakes are reported first. */
   token: () => string;
   words: string[];
+  /** `send`: the one registration token to send to. */
+  to?: string;
 }
 
 const REQUEST_TIMEOUT_MS = 15_000;
@@ -72,13 +80,15 @@ function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: st
   const words: string[] = [];
   const dataDir = resolve(env.DATA_DIR || defaultDataDir);
   let serverOption: string | undefined;
+  let to: string | undefined;
   let tokenFile = join(dataDir, TOKEN_FILE);
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
-    if (arg === '--server' || arg === '--token-file') {
+    if (arg === '--server' || arg === '--token-file' || arg === '--to') {
       const value = args[++i];
       if (!value) throw new CliError(`${arg} needs a value.\n\n${USAGE}`, USAGE_ERROR);
       if (arg === '--server') serverOption = value;
+      else if (arg === '--to') to = value;
       else tokenFile = resolve(value);
     } else if (arg.startsWith('--')) {
       throw new CliError(`Unknown option ${arg}.\n\n${USAGE}`, USAGE_ERROR);
@@ -99,7 +109,7 @@ function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: st
     );
   };
   const { server, serverSource } = serverFrom(serverOption, env, dataDir);
-  return { server: server.replace(/\/+$/, ''), serverSource, token, words };
+  return { server: server.replace(/\/+$/, ''), serverSource, token, words, to };
 }
 
 function readJsonFile(file: string): unknown {
@@ -180,7 +190,7 @@ function networkFailure(settings: Settings, error: unknown): CliError {
 
 async function call(
   settings: Settings,
-  method: 'GET' | 'PUT',
+  method: 'GET' | 'PUT' | 'POST',
   path: string,
   body?: unknown,
 ): Promise<Record<string, unknown>> {
@@ -262,6 +272,25 @@ async function run(settings: Settings, io: CliOutput): Promise<void> {
       );
       return;
     }
+    case 'send': {
+      needWords(rest, [2, 3], command);
+      const [cty, ...more] = rest;
+      const [res, message] = more.length === 2 ? more : [undefined, more[0]];
+      const reply = await call(settings, 'POST', '/push/send', {
+        cty,
+        ...(res === undefined ? {} : { res }),
+        message,
+        ...(settings.to === undefined ? {} : { to: settings.to }),
+      });
+      io.out(
+        `Sent notification ${String(reply.id)} to ${settings.to ?? 'every device'}: ${String(reply.delivered)} connected now.`,
+      );
+      return;
+    }
+    case 'devices':
+      needWords(rest, [0], command);
+      print(await call(settings, 'GET', '/push/devices'));
+      return;
     default:
       throw new CliError(
         command ? `Unknown command "${command}".\n\n${USAGE}` : USAGE,

@@ -10,6 +10,8 @@ import { feedDataProblems, isPlainObject, withNamedMembers } from '../feeds/vali
 import { type HotelMenu, hotelById, hotelMenuProblems } from '../hotel-menu/model.ts';
 import type { MenuStore } from '../hotel-menu/store.ts';
 import { ADMIN_BODY_LIMIT, readJsonBody } from '../http/body.ts';
+import { registerPushAdminRoutes } from '../push/admin.ts';
+import type { PushService } from '../push/routes.ts';
 import { bearerToken, tokenMatches } from './token.ts';
 
 /** Wrong tokens an address may present per window before every token it sends is refused. */
@@ -24,6 +26,8 @@ export interface AdminContext {
   menus: MenuStore;
   /** Other origins that document and picture addresses may lie on. */
   documentOrigins: readonly string[];
+  /** Push registrations and the relay. */
+  push: PushService;
 }
 
 type Params = { Params: { name: string } };
@@ -94,6 +98,7 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
   });
 
   const routeOptions = { bodyLimit: ADMIN_BODY_LIMIT };
+  registerPushAdminRoutes(app, context.push);
 
   app.get('/feeds', routeOptions, async () => ({
     feeds: FEED_NAMES.map((feed) => ({ feed, date: context.feeds.stamp(feed) })),

@@ -101,7 +101,7 @@ export function postJson(
 /** A staff API call with the test token, another `token`, or none (null). */
 export function adminCall(
   app: FastifyInstance,
-  method: 'GET' | 'PUT',
+  method: 'GET' | 'PUT' | 'POST',
   url: string,
   payload?: unknown,
   token: string | null = TEST_TOKEN,

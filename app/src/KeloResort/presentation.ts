@@ -152,8 +152,13 @@ export function loadPresentation(definition: PageSetDefinition): void {
   let feedCacheLoaded: Promise<void> = Promise.resolve();
   let dataUpdateAsked: Promise<void> = Promise.resolve();
   initMainModule(location.origin, isiPhone, screenSteps, {
-    // Push registration arrives with the push service; until then nothing registers.
-    registerPush() {},
+    // The push client loads with the data service, which its messages start.
+    registerPush: () => {
+      import('./logic/pushEvents.ts').then(
+        (m) => m.registerPush(),
+        (error: unknown) => debugLog(`push not registered: ${describeFailure(error)}`),
+      );
+    },
     // The data service loads alongside the first screen; its work starts once it is there.
     loadFeedCache: () => {
       feedCacheLoaded = import('./logic/feedCache.ts').then((m) => m.loadFeedCache());

@@ -8,6 +8,7 @@ import { html } from 'lit-html';
 import { installButton } from '../KeloResort/installButton.ts';
 import type { HomeView } from '../KeloResort/logic/home.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+import { notifyButton } from '../KeloResort/notifyButton.ts';
 
 const { logo, tile } = PICTURE_SIZES;
 
@@ -26,6 +27,6 @@ export const Home_Page = (v: HomeView) => html`
         </li>`,
       )}
     </ul>
-    ${installButton()}
+    ${installButton()}${notifyButton()}
   </div>
 `;

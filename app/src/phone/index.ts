@@ -12,6 +12,7 @@ import {
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { list_UI, phoneScreenLayout, setlabelSize } from '../KeloResort/screen.ts';
 import { bindHeaderBackButtons } from '../kit/headers.ts';
+import { installOfferLinks } from '../offerLinks.ts';
 import { bindTabBar, highlightTab } from './parts.ts';
 import { preload_page } from './preload_page.ts';
 
@@ -29,6 +30,7 @@ function installTabBar(): void {
 
 /** Loads the phone presentation. */
 export function start(): void {
+  installOfferLinks();
   loadPresentation({
     profile: 'phone',
     // The home screen is drawn at build time.

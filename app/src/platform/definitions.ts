@@ -269,6 +269,47 @@ export interface Maps {
   load(): Promise<MapViews>;
 }
 
+/** One event the push service hands to the app's event callback, by kind. */
+export type PushEvent =
+  | { readonly event: 'registered'; readonly regid: string }
+  | { readonly event: 'message'; readonly foreground: boolean; readonly payload: unknown }
+  | { readonly event: 'error'; readonly message: string };
+
+/** What the app registers with at the push service. */
+export interface PushRegistration {
+  /** The resort's sender id at the push service. */
+  readonly senderID: string;
+  /** Name of the event callback, as the push service's log shows it. */
+  readonly ecb: string;
+  /** Base address of the content server, whose relay a browser's client listens on. */
+  readonly server: string;
+}
+
+/** The push service client. */
+export interface PushService {
+  /**
+   * Registers this device; never throws. `success` or `failure` is called
+   * later, and from then on every event reaches `onEvent`.
+   */
+  register(
+    options: PushRegistration,
+    onEvent: (event: PushEvent) => void,
+    success: () => void,
+    failure: (message: string) => void,
+  ): void;
+  /** Whether the guest can still be asked to get notifications while the guide is closed. */
+  canAskForNotifications(): boolean;
+  /**
+   * Asks the guest (from a tap) and subscribes this device with its own push
+   * service at the content server `server`, so that messages reach it while
+   * the guide is closed; never rejects.
+   */
+  askForNotifications(server: string): Promise<NotificationsOutcome>;
+}
+
+/** How asking for notifications ended. */
+export type NotificationsOutcome = 'subscribed' | 'refused' | 'unavailable';
+
 /** Every device facility the app uses. */
 export interface Platform {
   readonly lifecycle: Lifecycle;
@@ -290,4 +331,5 @@ export interface Platform {
   readonly kept: KeptValues;
   readonly pictures: Pictures;
   readonly maps: Maps;
+  readonly push: PushService;
 }

@@ -12,9 +12,12 @@ import type {
   MapMarker,
   MapPoint,
   MapViewSettings,
+  NotificationsOutcome,
   OrientationLock,
   OrientationName,
   Platform,
+  PushEvent,
+  PushRegistration,
   ShareOutcome,
 } from './definitions.ts';
 
@@ -51,6 +54,8 @@ export interface FakeOptions {
   textContent?: (html: string) => string;
   /** The screen address the app is opened at. */
   landingAddress?: string;
+  /** The device's unique identifier (default `fake-device-0001`). */
+  uuid?: string;
 }
 
 /** The origin and path of the fake app's links. */
@@ -128,6 +133,14 @@ export class FakePlatform implements Platform {
   }[] = [];
   /** Set to make the next map component loads fail, as offline. */
   mapLoadFails = false;
+  /** Every registration with the push service, oldest first. */
+  readonly pushRegistrations: PushRegistration[] = [];
+  /** Set to make the next push registrations fail (reported on the next promise turn). */
+  pushRegisterFails = false;
+  /** How asking for notifications ends; `undefined`: the device cannot be asked. */
+  notificationsOutcome: NotificationsOutcome | undefined = undefined;
+  /** Servers the device subscribed at, oldest first. */
+  readonly notificationSubscriptions: string[] = [];
   /** Files of the in-memory store, by full path. */
   readonly fileContents = new Map<string, string>();
   /** Set to make the next file operations of a kind fail with a code. */
@@ -166,6 +179,7 @@ export class FakePlatform implements Platform {
     orientation: [] as ((o: OrientationName) => void)[],
     back: [] as (() => boolean)[],
     installOffer: [] as ((offered: boolean) => void)[],
+    push: [] as ((event: PushEvent) => void)[],
   };
   private orientationNow: OrientationName;
   private ready = false;
@@ -191,7 +205,7 @@ export class FakePlatform implements Platform {
   get device() {
     return {
       platform: this.options.platformName ?? 'browser',
-      uuid: 'fake-device-0001',
+      uuid: this.options.uuid ?? 'fake-device-0001',
       isTablet: this.options.isTablet ?? false,
     };
   }
@@ -319,6 +333,32 @@ export class FakePlatform implements Platform {
     prefetch: (url: string) => void this.prefetched.push(url),
     fadeMs: (ms: number) => (this.reducedMotion ? 0 : ms),
   };
+
+  readonly push = {
+    canAskForNotifications: () => this.notificationsOutcome !== undefined,
+    askForNotifications: (server: string): Promise<NotificationsOutcome> => {
+      const outcome = this.notificationsOutcome ?? 'unavailable';
+      if (outcome === 'subscribed') this.notificationSubscriptions.push(server);
+      this.notificationsOutcome = undefined;
+      return Promise.resolve(outcome);
+    },
+    register: (
+      options: PushRegistration,
+      onEvent: (event: PushEvent) => void,
+      success: () => void,
+      failure: (message: string) => void,
+    ) => {
+      this.pushRegistrations.push(options);
+      const fails = this.pushRegisterFails;
+      if (!fails) this.listeners.push.push(onEvent);
+      void Promise.resolve().then(() => (fails ? failure('push service not reached') : success()));
+    },
+  };
+
+  /** Hands a push event to every registered event callback, as the push service does. */
+  deliverPush(event: PushEvent): void {
+    for (const cb of this.listeners.push) cb(event);
+  }
 
   readonly maps = {
     load: () => {

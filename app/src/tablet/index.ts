@@ -7,6 +7,7 @@ import { gotoBackPage, gotoHomePage } from '../KeloResort/logic/navigation.ts';
 import { loadPresentation } from '../KeloResort/presentation.ts';
 import { centerArrow, tableHomeCss, tabletInfoButtons } from '../KeloResort/screen.ts';
 import { bindHeaderButtons } from '../kit/headers.ts';
+import { installOfferLinks } from '../offerLinks.ts';
 import { bindTabletFooter } from './parts.ts';
 
 /** Pages without the footer. */
@@ -34,6 +35,7 @@ const showIfBuilt = (pageId: PageId) => () => {
 
 /** Loads the tablet presentation. */
 export function start(): void {
+  installOfferLinks();
   loadPresentation({
     profile: 'tablet',
     // The home screen is drawn at build time.

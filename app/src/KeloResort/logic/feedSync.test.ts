@@ -34,7 +34,7 @@ beforeEach(() => {
     hide: () => indicator.push('hide'),
   });
   deepLinks = [];
-  installOfferDeepLink((uid) => deepLinks.push(uid));
+  installOfferDeepLink((uid) => void deepLinks.push(uid));
 });
 
 async function settle(): Promise<void> {

@@ -20,6 +20,7 @@ import { createWebKeptValues } from './kept.ts';
 import { createWebLifecycle } from './lifecycle.ts';
 import { createWebOrientation } from './orientation.ts';
 import { createWebPictures } from './pictures.ts';
+import { createWebPush } from './push.ts';
 
 // The file store and the e-mail composer are not needed to draw the home
 // screen, so their code loads on first use. The dialogs stay: the
@@ -64,6 +65,7 @@ export function createWebPlatform(): Platform {
   // Browser tests and support staff read the log from the page.
   (window as Window & { keloDebugLog?: () => string[] }).keloDebugLog = () => [...log.lines()];
   const webHistory = createWebHistory();
+  const kept = createWebKeptValues(log);
   return {
     lifecycle: createWebLifecycle(),
     device: createWebDevice(),
@@ -91,8 +93,9 @@ export function createWebPlatform(): Platform {
     address: webHistory.address,
     share: lazyShare(log),
     install: createWebInstaller(log),
-    kept: createWebKeptValues(log),
+    kept,
     pictures: createWebPictures(),
     maps: lazyMaps,
+    push: createWebPush(log, kept),
   };
 }
