@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindHomeScreen } from '../KeloResort/homeScreen.ts';
 import { HOME_TILES } from '../KeloResort/logic/home.ts';
+import { FakePlatform } from '../platform/fake.ts';
+import { setPlatform } from '../platform/index.ts';
 import { keepFirstFrame } from './app.ts';
 import { firstFramesHtml } from './firstFrame.ts';
 
@@ -14,6 +16,7 @@ function pageWithFirstFrames(): HTMLElement {
 describe('the first frame drawn at build time', () => {
   beforeEach(() => {
     document.body.innerHTML = '';
+    setPlatform(new FakePlatform());
   });
 
   it('holds each presentation home screen on show, with its bar and nothing lit-html would need again', () => {
