@@ -251,3 +251,24 @@ describe('the tablet detail actions', () => {
     },
   );
 });
+
+describe('the tablet panel arrow', () => {
+  it.each([
+    ['a must-see item opened from its link', '/not-to-miss/F06', 'not_to_miss_before_level1'],
+    ['a spa centre opened from its link', '/spa/B02', 'Spa_and_Fitness_level2'],
+  ])("sits at the panel's right edge on %s", async (_case, address, pageId) => {
+    const { page, context, errors } = await openApp(suite.browser, suite.server, 'tablet');
+    await page.goto(`${suite.server.url}/?device=tablet#${address}`);
+    const section = shown(page, pageId);
+    await section.locator('.arrow_indicator').waitFor();
+    const { panelRight, arrowLeft, arrowRight } = await section.evaluate((s) => {
+      const panel = (s.querySelector('.shadow_block') as HTMLElement).getBoundingClientRect();
+      const arrow = (s.querySelector('.arrow_indicator') as HTMLElement).getBoundingClientRect();
+      return { panelRight: panel.right, arrowLeft: arrow.left, arrowRight: arrow.right };
+    });
+    expect(arrowLeft).toBeLessThan(panelRight);
+    expect(arrowRight).toBeGreaterThan(panelRight - 10);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -17,6 +17,9 @@ const NO_FOOTER: ReadonlySet<PageId> = new Set([
   'Restaurant_Search_Page',
 ]);
 
+/** Whether the page on show has a sliding text panel. */
+const hasSlidingPanel = () => document.querySelector('.page:not([hidden]) .shadow_block') !== null;
+
 /** Pages that place the panel arrow when shown. */
 const ARROW_PAGES: readonly PageId[] = [
   'Home_Page',
@@ -62,7 +65,13 @@ export function start(): void {
       onPage('show', (pageId) => {
         document.getElementById('tablet_footer')?.toggleAttribute('hidden', NO_FOOTER.has(pageId));
       });
-      for (const id of ARROW_PAGES) onPage('show', () => centerArrow(), id);
+      // The listed pages place the arrow; so does every other page that shows
+      // a sliding panel (a must-see item, a room, an offer, or a detail opened
+      // from a link), whose arrow would otherwise stay where the last listed
+      // page left it, over the panel's text.
+      onPage('show', (pageId) => {
+        if (ARROW_PAGES.includes(pageId) || hasSlidingPanel()) centerArrow();
+      });
     },
     bindHome(home) {
       bindHomeScreen(home, dining_page);
