@@ -5,8 +5,8 @@
 
 import { join } from 'node:path';
 import { extraPicturePaths } from './extra-paths.ts';
-import type { PictureOrder } from './kinds.ts';
 import { MANIFEST } from './manifest.ts';
+import type { PictureOrder } from './orders.ts';
 import { isSafePicturePath, scanCataloguePictures, sceneForPath } from './scan.ts';
 import { yourRoomOrder } from './yourRoom.ts';
 

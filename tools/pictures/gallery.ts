@@ -12,7 +12,7 @@ import {
 } from '../../app/src/gallery/logic/catalogue.ts';
 import { GALLERY_PICTURE_SIZES } from '../../app/src/gallery/logic/sizes.ts';
 import { GALLERY_THEMES } from './gallery-themes.ts';
-import type { SceneOrder } from './kinds.ts';
+import type { SceneOrder } from './orders.ts';
 
 const PROFILES: readonly GalleryProfile[] = ['phone', 'tablet'];
 

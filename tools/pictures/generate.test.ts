@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeFileAtomic } from './files.ts';
 import { generatePictures } from './generate.ts';
-import type { PictureOrder } from './kinds.ts';
+import type { PictureOrder } from './orders.ts';
 
 let out: string;
 

@@ -9,7 +9,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { allPictures } from './catalogue.ts';
 import { encoderVersions } from './encode.ts';
 import { type MadeRecords, readIfPresent, readRecords, sha256, writeFileAtomic } from './files.ts';
-import { drawPicture, type PictureOrder } from './kinds.ts';
+import { drawPicture } from './kinds.ts';
+import type { PictureOrder } from './orders.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const RECORD_FILE = 'img/.manifest-hash.json';

@@ -4,7 +4,7 @@
 import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
 import { galleryPictures } from './gallery.ts';
 import type { IconShape } from './icons.ts';
-import type { PictureOrder, SceneOrder } from './kinds.ts';
+import type { PictureOrder, SceneOrder } from './orders.ts';
 
 const HOME = 'img/home_screen_icon';
 const ICON = PICTURE_SIZES.icon.width;

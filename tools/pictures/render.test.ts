@@ -2,8 +2,9 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
 import { arrowSketch, ICON_TINTS, iconSketch } from './icons.ts';
-import { drawPicture, type PictureOrder } from './kinds.ts';
+import { drawPicture } from './kinds.ts';
 import { appIconSketch, logoSketch } from './logo.ts';
+import type { PictureOrder } from './orders.ts';
 import { renderPicture, sceneSvg } from './render.ts';
 import { toSvg } from './svg.ts';
 

@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { PICTURE_SIZES } from '../../app/src/KeloResort/logic/pictureSizes.ts';
-import type { SceneOrder } from './kinds.ts';
+import type { SceneOrder } from './orders.ts';
 
 const PICTURE_PATH = /^img\/.+\.(jpe?g|png)$/i;
 // One path segment: letters, digits and a few safe marks; never '.' or '..'.

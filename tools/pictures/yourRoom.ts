@@ -4,33 +4,12 @@
 // each hotel's first room type.
 
 import { YR_PICTURE_SIZES } from '../../app/src/Pages/your_Room/logic/pictures.ts';
-import type { PictureOrder } from './kinds.ts';
+import type { PictureOrder } from './orders.ts';
 import { HOTEL_PICTURE_ROOMS, ROOM_TYPES } from './roomTypes.ts';
 import { nameForPath } from './scan.ts';
 
 const ROOT = 'img/your_room/';
 const MAIN = `${ROOT}your_room_main_category/`;
-
-/** A room type's floor plan. */
-export interface PlanOrder {
-  kind: 'plan';
-  path: string;
-  width: number;
-  height: number;
-  /** The room type, by the file name its pictures carry. */
-  room: string;
-  /** Whether the plan carries its words (names, areas, dimensions); thumbnails do not. */
-  words: boolean;
-}
-
-/** A room type's picture, seen from the door. */
-export interface RoomOrder {
-  kind: 'room';
-  path: string;
-  width: number;
-  height: number;
-  room: string;
-}
 
 const SLOTS: readonly {
   folder: string;

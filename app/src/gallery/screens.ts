@@ -11,6 +11,7 @@ import { followScreenAddress } from '../KeloResort/logic/screenLinks.ts';
 import { showPhoneList, showTabletStrip } from '../kit/categoryScreens.ts';
 import { guarded, scrollToStart } from '../kit/screenOps.ts';
 import { platform } from '../platform/index.ts';
+import type { ThumbnailScreenView, ViewerView } from './layoutViews.ts';
 import { GALLERY_PAGES } from './logic/pages.ts';
 import {
   allThumbnails,
@@ -30,24 +31,6 @@ const [COLLECTIONS, LEVEL1, LEVEL2, VIEWER] = GALLERY_PAGES;
 
 /** How long the viewer's picture fades out, and then in, on a step. */
 export const FADE_MS = 500;
-
-/** What a thumbnail screen layout draws. */
-export interface ThumbnailScreenView {
-  readonly title: string;
-  readonly screen: ThumbnailScreen;
-  readonly onThumbnail: (position: number) => void;
-  /** The "More Images" action; absent on the all-thumbnails screen. */
-  readonly onMore?: () => void;
-}
-
-/** What the viewer layout draws. */
-export interface ViewerView {
-  readonly title: string;
-  readonly onPrevious: () => void;
-  readonly onNext: () => void;
-  readonly onLoad: () => void;
-  readonly onError: () => void;
-}
 
 const entries = () => collectionEntries();
 

@@ -4,8 +4,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import { styleProperties } from '../framework/styleProperties.ts';
+import type { ThumbnailScreenView, ViewerView } from './layoutViews.ts';
 import { MORE_IMAGES_LABEL } from './logic/views.ts';
-import type { ThumbnailScreenView, ViewerView } from './screens.ts';
 
 /** The viewer's picture element, which the screens load and fade. */
 export const viewerPicture = createRef<HTMLImageElement>();

@@ -7,7 +7,7 @@ import type { Layouts } from '../../framework/pageSet.ts';
 import type { TabletStripScreen } from '../../kit/categoryScreens.ts';
 import { tabletHeader } from '../../kit/headers.ts';
 import { tileStrip } from '../../kit/tileStrip.ts';
-import type { ThumbnailScreenView, ViewerView } from '../screens.ts';
+import type { ThumbnailScreenView, ViewerView } from '../layoutViews.ts';
 import { thumbnailGrid, viewerBody } from '../templates.ts';
 
 const title = (text: string) =>
