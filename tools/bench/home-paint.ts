@@ -6,16 +6,15 @@
 // the same context once its service worker is active and controls the page.
 // Also the gzip size of the JS and CSS the home screen loads before it is
 // ready and the bytes of its pictures. One JSON line per group of figures.
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../e2e/chromium.ts';
-import { buildApp } from '../../server/app.ts';
 import { probePage } from './home-probe.ts';
 import { REFERENCE_PAGES, type TileGeometry, writeReferencePages } from './home-references.ts';
+import { serveGuide } from './served-guide.ts';
 
 // At least nine rounds; more with KELO_BENCH_RUNS for a steadier median.
 const RUNS = Math.max(9, Number(process.env.KELO_BENCH_RUNS) || 11);
@@ -91,11 +90,8 @@ const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
 
 /** Runs the benchmark and prints its JSON lines. */
 export async function main(): Promise<Record<string, number>> {
-  const site = mkdtempSync(join(tmpdir(), 'kelo-bench-site-'));
-  const data = mkdtempSync(join(tmpdir(), 'kelo-bench-data-'));
-  cpSync(resolve('dist'), site, { recursive: true });
-  const app = buildApp({ dataDir: data, staticDir: site, adminToken: 'bench-token-0123456789' });
-  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+  const guide = await serveGuide();
+  const { site, base } = guide;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs(),
@@ -176,9 +172,7 @@ export async function main(): Promise<Record<string, number>> {
     return { ...paint, ...secondVisit, ...weight };
   } finally {
     await browser.close();
-    await app.close();
-    rmSync(site, { recursive: true, force: true });
-    rmSync(data, { recursive: true, force: true });
+    await guide.close();
   }
 }
 

@@ -4,14 +4,14 @@
 // Debian's Chromium through its debugging port, on 127.0.0.1 only; it runs
 // in `npm run bench`, never in `npm test`.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from '../../e2e/chromium.ts';
-import { buildApp } from '../../server/app.ts';
+import { serveGuide } from './served-guide.ts';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 
@@ -37,12 +37,9 @@ async function debuggingPort(profile: string, browser: ChildProcess): Promise<nu
 
 /** Runs Lighthouse on each screen and prints its scores. */
 export async function main(): Promise<Record<string, Record<string, number>>> {
-  const site = mkdtempSync(join(tmpdir(), 'kelo-lh-site-'));
-  const data = mkdtempSync(join(tmpdir(), 'kelo-lh-data-'));
+  const guide = await serveGuide();
+  const { base } = guide;
   const profile = mkdtempSync(join(tmpdir(), 'kelo-lh-profile-'));
-  cpSync(resolve('dist'), site, { recursive: true });
-  const app = buildApp({ dataDir: data, staticDir: site, adminToken: 'bench-token-0123456789' });
-  const base = (await app.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
   const browser = spawn(
     findChromium(),
     [
@@ -79,8 +76,8 @@ export async function main(): Promise<Record<string, Record<string, number>>> {
     return scores;
   } finally {
     browser.kill();
-    await app.close();
-    for (const folder of [site, data, profile]) rmSync(folder, { recursive: true, force: true });
+    await guide.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 

@@ -7,13 +7,10 @@
 // was idle, as a guest looks at the home screen first, then taps "Maps"; the
 // time is taken in the page, from the tap to the animation frame in which the
 // first tile has loaded. One JSON line.
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../e2e/chromium.ts';
-import { buildApp } from '../../server/app.ts';
+import { serveGuide } from './served-guide.ts';
 
 const RUNS = Math.max(9, Number(process.env.KELO_BENCH_RUNS) || 11);
 const PHONE = {
@@ -43,9 +40,10 @@ const TIME_TAP_TO_TILES = `new Promise((done, fail) => {
   tab.click();
 })`;
 
-async function startGuide(page: Page, url?: string): Promise<void> {
-  if (url === undefined) await page.reload();
-  else await page.goto(url);
+// Each start loads the home address afresh: a reload would keep the map's
+// own address, and open the map instead of the home screen.
+async function startGuide(page: Page, url: string): Promise<void> {
+  await page.goto(url);
   await page.locator('#Home_Page:not([hidden]) .home-tile').first().waitFor();
   // The screen modules load once the app is idle, within seconds of the home screen.
   await page.waitForFunction(
@@ -62,11 +60,8 @@ async function tapToTiles(page: Page): Promise<number> {
 
 /** Runs the benchmark and prints its JSON line. */
 export async function main(): Promise<Record<string, number>> {
-  const site = mkdtempSync(join(tmpdir(), 'kelo-bench-site-'));
-  const data = mkdtempSync(join(tmpdir(), 'kelo-bench-data-'));
-  cpSync(resolve('dist'), site, { recursive: true });
-  const app = buildApp({ dataDir: data, staticDir: site, adminToken: 'bench-token-0123456789' });
-  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+  const guide = await serveGuide();
+  const { base } = guide;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs(),
@@ -79,19 +74,20 @@ export async function main(): Promise<Record<string, number>> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Warming: the first visit installs the service worker, the second runs
     // under it and shows the map once, filling the caches.
-    await startGuide(page, `${base}/?device=phone`);
+    const home = `${base}/?device=phone`;
+    await startGuide(page, home);
     const active = await page.evaluate(
       'Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise((r) => setTimeout(r, 30000, false))])',
     );
     if (!active) throw new Error('the service worker did not become active within 30 s');
-    await startGuide(page);
+    await startGuide(page, home);
     if (!(await page.evaluate('navigator.serviceWorker.controller !== null')))
       throw new Error('the service worker did not control the second visit');
     await tapToTiles(page);
 
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      await startGuide(page);
+      await startGuide(page, home);
       times.push(await tapToTiles(page));
     }
     const cachedTiles = Number(
@@ -110,9 +106,7 @@ export async function main(): Promise<Record<string, number>> {
     return figures;
   } finally {
     await browser.close();
-    await app.close();
-    rmSync(site, { recursive: true, force: true });
-    rmSync(data, { recursive: true, force: true });
+    await guide.close();
   }
 }
 
