@@ -212,10 +212,13 @@ describe.each([
       OFN: `<b>${venue}</b> Week`,
       OFD: 'Breakfast <script>top.keloPwned=1</script>with the goats',
     });
-    // Back from another app: the guide asks the server for newer feeds.
+    // Back from another app: the guide asks the server for newer feeds, 1 s
+    // after the resume, so the poll waits longer than its 1 s default.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect
-      .poll(async () => (await debugLines(page)).filter((line) => line === OFFERS_UPDATED).length)
+      .poll(async () => (await debugLines(page)).filter((line) => line === OFFERS_UPDATED).length, {
+        timeout: 15_000,
+      })
       .toBe(updates + 1);
 
     await goBack(page, 'Home_Page');
