@@ -119,7 +119,7 @@ describe('adding an account', () => {
     });
     expect(list.body).toContain('The account Tomas was added.');
     expect(list.body).toMatch(
-      /Tomas<\/a><\/th>\s*<td>Editor<\/td>\s*<td>Active<\/td>\s*<td>Never<\/td>/,
+      /Tomas<\/a><\/th>\s*<td data-label="Role">Editor<\/td>\s*<td data-label="State">Active<\/td>\s*<td data-label="Last sign-in">Never<\/td>/,
     );
     expect((await signIn(server.app, 'Tomas', NEW_PASSWORD)).reply.statusCode).toBe(303);
   });

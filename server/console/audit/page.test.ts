@@ -35,9 +35,9 @@ describe('the audit log', () => {
     const page = await editor.get('/admin/audit');
     expect(page.statusCode).toBe(200);
     expect(sentences(page.body).slice(0, 3)).toEqual([
-      'staff token sent a notification to every device',
-      `staff token replaced the in-room menu of Kelo Bay — version ${menu.date} → ${replaced.date}`,
-      `staff token published the whole feed Offers — version ${before.date} → ${published.date}`,
+      'The staff token (command line) sent a notification to every device',
+      `The staff token (command line) replaced the in-room menu of Kelo Bay — version ${menu.date} → ${replaced.date}`,
+      `The staff token (command line) published the whole feed Offers — version ${before.date} → ${published.date}`,
     ]);
     expect(page.body).toContain('<p class="audit-detail">Pool closes at 6</p>');
   });

@@ -94,6 +94,30 @@ describe('signing in', () => {
   });
 });
 
+test('over HTTPS every console cookie is Secure', async () => {
+  const behindProxy = startServer({ trustProxy: true });
+  try {
+    await addAccount(behindProxy.app, 'Maria', 'manager');
+    const https = { 'x-forwarded-proto': 'https' };
+    const { reply } = await signIn(behindProxy.app, 'Maria', TEST_PASSWORD, https);
+    expect(reply.statusCode).toBe(303);
+    const form = await behindProxy.app.inject({
+      method: 'GET',
+      url: '/admin/sign-in',
+      headers: https,
+    });
+    const lines = [reply.headers['set-cookie'], form.headers['set-cookie']].flat().map(String);
+    const setting = lines.filter((line) => !line.includes('Expires=Thu, 01 Jan 1970'));
+    expect(setting.map((line) => line.split('=')[0]).sort()).toEqual([
+      'kelo_console_csrf',
+      'kelo_console_session',
+    ]);
+    for (const line of setting) expect(line).toMatch(/; Secure/);
+  } finally {
+    await behindProxy.close();
+  }
+});
+
 describe('sessions', () => {
   test('last while used within 30 minutes, and end after 30 idle minutes', async () => {
     const agent = await signedInAgent(server.app, 'editor');
