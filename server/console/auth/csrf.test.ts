@@ -19,6 +19,7 @@ test('a state-changing request without the right token or from another site is r
     ["another session's token", {}, other.csrf],
     ['a cross-site Origin', { origin: 'http://evil.example' }, agent.csrf],
     ['the Origin null', { origin: 'null' }, agent.csrf],
+    ['an Origin on another port', { origin: 'http://localhost:8081' }, agent.csrf],
     ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }, agent.csrf],
     ['a same-site fetch', { 'sec-fetch-site': 'same-site' }, agent.csrf],
   ];
