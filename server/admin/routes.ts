@@ -3,6 +3,9 @@
 // stored, so a refused publish changes nothing.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { type AuditLog, STAFF_TOKEN } from '../console/audit/store.ts';
+import { registerUserApiRoutes } from '../console/auth/api.ts';
+import type { Db } from '../database.ts';
 import { withStoredAddresses } from '../feeds/addresses.ts';
 import { FEED_NAMES, feedByName } from '../feeds/names.ts';
 import type { FeedStore } from '../feeds/store.ts';
@@ -28,6 +31,10 @@ export interface AdminContext {
   documentOrigins: readonly string[];
   /** Push registrations and the relay. */
   push: PushService;
+  /** Where publishes, sends and account changes are recorded, as the staff token. */
+  audit: AuditLog;
+  /** The database of the staff accounts. */
+  db: Db;
 }
 
 type Params = { Params: { name: string } };
@@ -98,7 +105,8 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
   });
 
   const routeOptions = { bodyLimit: ADMIN_BODY_LIMIT };
-  registerPushAdminRoutes(app, context.push);
+  registerPushAdminRoutes(app, context.push, context.audit);
+  registerUserApiRoutes(app, context.db, context.audit);
 
   app.get('/feeds', routeOptions, async () => ({
     feeds: FEED_NAMES.map((feed) => ({ feed, date: context.feeds.stamp(feed) })),
@@ -129,7 +137,16 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
     const problems = feedDataProblems(feed, data.value, context.documentOrigins);
     if (problems.length > 0) return refuse(reply, 400, `the ${feed} data is not valid`, problems);
     const named = withNamedMembers(feed, data.value);
-    return { feed, date: context.feeds.publish(feed, withStoredAddresses(feed, named)) };
+    const from = context.feeds.stamp(feed);
+    const date = context.feeds.publish(feed, withStoredAddresses(feed, named));
+    context.audit.record({
+      staff: STAFF_TOKEN,
+      action: 'published the whole feed',
+      target: feed,
+      from,
+      to: date,
+    });
+    return { feed, date };
   });
 
   app.get<Params>('/menus/:name', routeOptions, async (request, reply) => {
@@ -154,6 +171,15 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
     const problems = hotelMenuProblems(menu);
     if (problems.length > 0)
       return refuse(reply, 400, `the menu of ${hotel.id} is not valid`, problems);
-    return { hotel: hotel.id, date: context.menus.replace(hotel.id, menu as HotelMenu) };
+    const from = context.menus.menu(hotel.id)?.stamp;
+    const date = context.menus.replace(hotel.id, menu as HotelMenu);
+    context.audit.record({
+      staff: STAFF_TOKEN,
+      action: 'replaced the in-room menu of',
+      target: hotel.name,
+      from,
+      to: date,
+    });
+    return { hotel: hotel.id, date };
   });
 };
