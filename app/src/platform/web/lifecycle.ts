@@ -38,5 +38,6 @@ export function createWebLifecycle(): Lifecycle {
       window.addEventListener('offline', () => cb());
     },
     isOnline: () => navigator.onLine,
+    restart: () => location.reload(),
   };
 }
