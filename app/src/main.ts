@@ -1,8 +1,10 @@
 // Entry module: install the browser platform and start the entry screen.
 import './styles/app.css';
 import { app } from './index/app.ts';
+import { currentLanguage } from './KeloResort/logic/language.ts';
 import { platform, setPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/index.ts';
+import { useLanguage } from './texts/logic/texts.ts';
 
 // The service worker keeps the guide working offline. It registers after the
 // page has loaded, so that it never competes with drawing the first screen.
@@ -21,6 +23,15 @@ function registerServiceWorker(): void {
 
 // The start script runs this module once the home screen, which index.html
 // holds already, has been drawn (index/startScript.ts).
+// A German guest's texts are fetched first (a chunk of their own); English
+// needs no fetch. Should the German chunk fail to arrive, the guide speaks English.
 setPlatform(createWebPlatform());
-app.initialize();
-registerServiceWorker();
+const language = currentLanguage();
+useLanguage(language)
+  .catch((error: unknown) => {
+    platform().log.log(`texts of ${language} not loaded: ${String(error)}`);
+  })
+  .finally(() => {
+    app.initialize();
+    registerServiceWorker();
+  });

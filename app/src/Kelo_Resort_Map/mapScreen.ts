@@ -10,6 +10,7 @@ import { debugLog, describeFailure, showNoConnectionAlert } from '../KeloResort/
 import { KeloResort } from '../KeloResort/logic/state.ts';
 import type { MapView, MapViews } from '../platform/definitions.ts';
 import { platform } from '../platform/index.ts';
+import { t } from '../texts/logic/texts.ts';
 import type { MapScreenHeaders, MapScreenView } from './layouts.ts';
 import { registerMapLinks } from './links.ts';
 import { type PlacedVenue, placedVenuesOfCache, type VenueLookup } from './logic/markers.ts';
@@ -84,7 +85,9 @@ async function toggleList(): Promise<void> {
 export function initMapScreen(pages: PageSet, headers: MapScreenHeaders): void {
   registerMapLinks();
   const phone = pages.profile === 'phone';
-  const header = phone ? headers.phoneHeader(MAP_TITLE, 'Back') : headers.tabletHeader(true);
+  const header = phone
+    ? headers.phoneHeader(MAP_TITLE, t('back.back'))
+    : headers.tabletHeader(true);
   draw = () => {
     const view: MapScreenView = {
       header,

@@ -89,6 +89,7 @@ export const de = {
   'calendar.saved': 'Kalenderdatei gespeichert',
   'dining.title': 'Restaurants & Bars',
   'dining.back': 'Gastronomie',
+  'dining.restaurantHeading': '{name} Restaurant',
   'dining.restaurants': 'Restaurants',
   'dining.bars': 'Bars',
   'dining.dineAround': 'Dine Around',

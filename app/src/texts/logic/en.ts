@@ -90,6 +90,7 @@ export const en = {
   // The categories.
   'dining.title': 'Dining & Bars',
   'dining.back': 'Dining',
+  'dining.restaurantHeading': '{name} Restaurant',
   'dining.restaurants': 'Restaurants',
   'dining.bars': 'Bars',
   'dining.dineAround': 'Dine Around',

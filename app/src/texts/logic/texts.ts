@@ -16,6 +16,11 @@ export type Placeholders<S extends string> = S extends `${string}{${infer Name}}
   ? Name | Placeholders<Rest>
   : never;
 
+/** The key of a text without placeholders. */
+export type PlainTextKey = {
+  [K in TextKey]: [Placeholders<(typeof en)[K]>] extends [never] ? K : never;
+}[TextKey];
+
 /** A table of every text of the app in one language. */
 export type TextTable = { readonly [K in TextKey]: string };
 
