@@ -1,6 +1,8 @@
 // Entry module: install the browser platform and start the entry screen.
 import './styles/app.css';
+import { GERMAN_CATALOGUES } from './germanCatalogues.ts';
 import { app } from './index/app.ts';
+import { loadGermanCatalogues } from './KeloResort/logic/catalogueData.ts';
 import { currentLanguage } from './KeloResort/logic/language.ts';
 import { platform, setPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/index.ts';
@@ -23,15 +25,17 @@ function registerServiceWorker(): void {
 
 // The start script runs this module once the home screen, which index.html
 // holds already, has been drawn (index/startScript.ts).
-// A German guest's texts are fetched first (a chunk of their own); English
-// needs no fetch. Should the German chunk fail to arrive, the guide speaks English.
+// A German guest's texts and catalogue copy are fetched first (chunks of their
+// own, in parallel); an English guest fetches nothing more. Should the German
+// texts fail to arrive, the guide speaks English.
 setPlatform(createWebPlatform());
 const language = currentLanguage();
-useLanguage(language)
-  .catch((error: unknown) => {
+Promise.all([
+  useLanguage(language).catch((error: unknown) => {
     platform().log.log(`texts of ${language} not loaded: ${String(error)}`);
-  })
-  .finally(() => {
-    app.initialize();
-    registerServiceWorker();
-  });
+  }),
+  language === 'de' ? loadGermanCatalogues(GERMAN_CATALOGUES) : undefined,
+]).finally(() => {
+  app.initialize();
+  registerServiceWorker();
+});
