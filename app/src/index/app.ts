@@ -16,7 +16,7 @@ import { type Language, textLanguage } from '../texts/logic/texts.ts';
 export function keepFirstFrame(
   frame: HTMLElement,
   profile: Profile,
-  language: Language = 'en',
+  language: Language = textLanguage(),
 ): void {
   for (const wrapper of frame.querySelectorAll<HTMLElement>(':scope > .first-frame')) {
     const kept =

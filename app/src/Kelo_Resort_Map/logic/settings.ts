@@ -31,18 +31,6 @@ export function mapViewSettings(web_server: string, isiPhone: boolean): MapViewS
   };
 }
 
-/** The phone header's title. */
-export const MAP_TITLE = t('map.title');
-
-/** The status text under the tiles while they load. */
-export const MAP_LOADING_TEXT = t('map.loading');
-
-/** The status text of a visit without a connection. */
-export const MAP_OFFLINE_TEXT = t('map.offline');
-
-/** The label of the information window's action. */
-export const SHOW_DETAIL_LABEL = t('map.showDetail');
-
 /** The label a venue's phone detail puts on its back button, by the page it is opened from. */
 export function detailBackLabel(pageOnShow: PageId | undefined): string {
   if (pageOnShow === 'Kelo_Resort_Map') return t('back.map');
