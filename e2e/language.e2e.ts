@@ -94,6 +94,12 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
       await expect(detail.locator('.tablet_back_button').textContent()).resolves.toBe('Zurück');
     }
     expect(await violations(page)).toEqual([]);
+
+    // The offer categories come from the German catalogue file.
+    await page.goto(`${suite.server.url}/?device=${device}#/offers`);
+    const offers = shown(page, 'Offer_Home_Page');
+    await offers.locator('.list_title', { hasText: 'Gastronomie' }).waitFor();
+    await expect(offers.locator('.list_title').allTextContents()).resolves.not.toContain('Dining');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -3,7 +3,7 @@
 // the list of the venues on the map, for guests who cannot use the map itself.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Layouts } from '../framework/pageSet.ts';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 
 /** The headers the map screen draws: the phone's and the tablet's, as every screen has them. */
 export interface MapScreenHeaders {

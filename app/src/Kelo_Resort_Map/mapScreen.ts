@@ -10,7 +10,7 @@ import { debugLog, describeFailure, showNoConnectionAlert } from '../KeloResort/
 import { KeloResort } from '../KeloResort/logic/state.ts';
 import type { MapView, MapViews } from '../platform/definitions.ts';
 import { platform } from '../platform/index.ts';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 import type { MapScreenHeaders, MapScreenView } from './layouts.ts';
 import { registerMapLinks } from './links.ts';
 import { type PlacedVenue, placedVenuesOfCache, type VenueLookup } from './logic/markers.ts';

@@ -1,7 +1,7 @@
 // Popups: a dialog window over the page, sized for the profile at start.
 import { html, render, type TemplateResult } from 'lit-html';
 import { type Modal, showModal } from '../platform/web/modal.ts';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 
 /** What a popup shows. */
 export interface PopupContent {

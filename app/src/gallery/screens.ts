@@ -11,7 +11,7 @@ import { followScreenAddress } from '../KeloResort/logic/screenLinks.ts';
 import { showPhoneList, showTabletStrip } from '../kit/categoryScreens.ts';
 import { guarded, scrollToStart } from '../kit/screenOps.ts';
 import { platform } from '../platform/index.ts';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 import type { ThumbnailScreenView, ViewerView } from './layoutViews.ts';
 import { GALLERY_PAGES } from './logic/pages.ts';
 import {

@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import { styleProperties } from '../framework/styleProperties.ts';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 import type { ThumbnailScreenView, ViewerView } from './layoutViews.ts';
 import { MORE_IMAGES_LABEL } from './logic/views.ts';
 

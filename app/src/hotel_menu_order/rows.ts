@@ -2,7 +2,7 @@
 // carry rich names, so they are built here rather than with the plain list view.
 import { html, nothing } from 'lit-html';
 import { rich } from '../framework/rich.ts';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 import type {
   CartPageView,
   CartRow,

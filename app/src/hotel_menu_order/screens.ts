@@ -8,7 +8,7 @@ import { openPopup } from '../framework/popup.ts';
 import { rich } from '../framework/rich.ts';
 import { type CleanHtml, cleanHtml, plainTextOf } from '../framework/richText.ts';
 import { guarded } from '../kit/screenOps.ts';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 import type {
   CartPageView,
   DescriptionPageView,

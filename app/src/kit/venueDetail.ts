@@ -21,7 +21,7 @@ import type { ActionOpacities, VenueShortView } from './logic/venueActions.ts';
 import type { DetailRow, VenueDetail } from './logic/venueRows.ts';
 import { scrollToStart } from './screenOps.ts';
 import './venueDetail.css';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 
 const { arrow, background, detail } = PICTURE_SIZES;
 

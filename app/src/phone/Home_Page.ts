@@ -10,7 +10,7 @@ import { languageSwitch } from '../KeloResort/languageSwitch.ts';
 import type { HomeView } from '../KeloResort/logic/home.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 import { notifyButton } from '../KeloResort/notifyButton.ts';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 
 const { logo, tile } = PICTURE_SIZES;
 

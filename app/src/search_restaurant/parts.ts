@@ -3,7 +3,7 @@
 // announce them), and the result rows in the kit's list view.
 import { html } from 'lit-html';
 import { type ListRow, listView } from '../kit/listView.ts';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 
 /** What the search screen shows and what its field does. */
 export interface SearchScreenView {

@@ -11,7 +11,7 @@ import type { HomeView } from '../KeloResort/logic/home.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 import { notifyButton } from '../KeloResort/notifyButton.ts';
 import { tabletHeader } from '../kit/headers.ts';
-import { t } from '../texts/logic/texts.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 
 const { tile } = PICTURE_SIZES;
 

@@ -36,7 +36,11 @@ describe("a catalogue's data", () => {
     ]);
     // Letters, address segments and pictures are the English file's.
     const fixed = (data: typeof english) =>
-      data.categories.map(({ letter, segment, iphone_img_url }) => [letter, segment, iphone_img_url]);
+      data.categories.map(({ letter, segment, iphone_img_url }) => [
+        letter,
+        segment,
+        iphone_img_url,
+      ]);
     expect(fixed(german)).toEqual(fixed(english));
   });
 

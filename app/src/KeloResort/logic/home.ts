@@ -1,5 +1,5 @@
 // The home screen's nine tiles and where each one leads.
-import { type PlainTextKey, t } from '../../texts/logic/texts.ts';
+import { type PlainTextKey, type ShellTextKey, t } from '../../texts/logic/texts.ts';
 import { BookYourNextStay } from './links.ts';
 
 /** One home tile. */
@@ -10,7 +10,11 @@ export interface HomeTile {
 }
 
 // A tile says its label in the language in use when it is drawn.
-const homeTile = (labelKey: PlainTextKey, picture: string, index: string): HomeTile => ({
+const homeTile = (
+  labelKey: ShellTextKey & PlainTextKey,
+  picture: string,
+  index: string,
+): HomeTile => ({
   get label() {
     return t(labelKey);
   },

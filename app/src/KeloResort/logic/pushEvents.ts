@@ -5,7 +5,7 @@
 import { showLoadingIndicator } from '../../framework/logic/loading.ts';
 import type { PushEvent } from '../../platform/index.ts';
 import { platform } from '../../platform/index.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { debugLog, describeFailure } from './alerts.ts';
 import { checkForDataUpdate } from './feedSync.ts';
 import { OFFER_UID } from './push.ts';

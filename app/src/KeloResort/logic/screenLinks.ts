@@ -10,8 +10,8 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../framework/logi
 import type { PageId } from '../../framework/logic/pageIds.ts';
 import { activePageId, changePage, onPage } from '../../framework/logic/pageRouter.ts';
 import { platform } from '../../platform/index.ts';
-import { en } from '../../texts/logic/en.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { enScreens } from '../../texts/logic/enScreens.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { debugLog, describeFailure, showAlert } from './alerts.ts';
 import { dataUpdateSettled } from './feedSync.ts';
 import { KeloResort } from './state.ts';
@@ -59,10 +59,10 @@ export function firstViewAddress(
 export const LANDING_FEED_WAIT_MS = 4000;
 
 /** The English text of the alert that tells the guest the link was copied. */
-export const LINK_COPIED_TEXT = en['share.copied'];
+export const LINK_COPIED_TEXT = enScreens['share.copied'];
 
 /** The English start of the alert that shows a link which could be neither shared nor copied. */
-export const LINK_NOT_SHARED_TEXT = en['share.copyByHand'];
+export const LINK_NOT_SHARED_TEXT = enScreens['share.copyByHand'];
 
 const byCategory = new Map<string, ScreenLinks>();
 const byPage = new Map<PageId, ScreenLinks>();

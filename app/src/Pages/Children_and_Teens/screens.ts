@@ -16,7 +16,7 @@ import {
   showPhoneShortView,
   showTabletDetail,
 } from '../../kit/venueDetail.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { CAT_List_Entries, type ClubRecord, clubAt } from './logic/catalogue.ts';
 import { childrenCurrent } from './logic/current.ts';
 import { CAT_PHONE_PAGES } from './logic/pages.ts';

@@ -23,7 +23,7 @@ import {
   showPhoneShortView,
   showTabletDetail,
 } from '../../kit/venueDetail.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { type DiningRecord, diningRecordAt } from './logic/catalogue.ts';
 import { DAB_Show_MenuItems, diningCurrent } from './logic/current.ts';
 import {

@@ -11,7 +11,7 @@ import { KeloResort } from '../../KeloResort/logic/state.ts';
 import { showPhoneList } from '../../kit/categoryScreens.ts';
 import type { ListRow } from '../../kit/listView.ts';
 import { guarded, scrollToStart } from '../../kit/screenOps.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import {
   IHO_BACKGROUND,
   IHO_PHONE_TITLE,

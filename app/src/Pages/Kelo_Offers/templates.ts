@@ -6,7 +6,7 @@ import { rich } from '../../framework/rich.ts';
 import { cleanHtml } from '../../framework/richText.ts';
 import { type ListRow, listView } from '../../kit/listView.ts';
 import { tabletPanel } from '../../kit/venueDetail.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type { OfferBlock } from './logic/views.ts';
 
 /** A tablet table on the panel: its heading row, then a row per entry. */

@@ -5,7 +5,7 @@
 import { showPhoneList, showTabletStrip } from '../../kit/categoryScreens.ts';
 import { guarded } from '../../kit/screenOps.ts';
 import { showPhoneFullView, showPhoneShortView, showTabletDetail } from '../../kit/venueDetail.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { isShoppingItem, type NTMBL_value } from './logic/catalogue.ts';
 import { mustSeeCurrent, NTMBYL_Show_MenuItems, showShoppingFunMap } from './logic/current.ts';
 import {

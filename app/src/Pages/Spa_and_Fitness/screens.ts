@@ -16,7 +16,7 @@ import {
   showPhoneShortView,
   showTabletDetail,
 } from '../../kit/venueDetail.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { type SpaCentre, spaCentreAt } from './logic/catalogue.ts';
 import { SAF_Show_MenuItems, spaCurrent } from './logic/current.ts';
 import { SAF_PHONE_PAGES } from './logic/pages.ts';

@@ -12,7 +12,7 @@ import type { ListRow } from '../../kit/listView.ts';
 import { guarded } from '../../kit/screenOps.ts';
 import type { StripTile } from '../../kit/tileStrip.ts';
 import { showPhoneFullView, showPhoneShortView, showTabletDetail } from '../../kit/venueDetail.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type { WhatsOnGroup, WhatsOnRecord } from './logic/catalogue.ts';
 import { WO_Show_MenuItems, whatsOnCurrent } from './logic/current.ts';
 import {

@@ -8,7 +8,7 @@ import { followScreenAddress } from '../../KeloResort/logic/screenLinks.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
 import { showPhoneList, showTabletStrip } from '../../kit/categoryScreens.ts';
 import { guarded, scrollToStart } from '../../kit/screenOps.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type { PhoneFullScreenView, PhoneRoomListView, TabletRoomView } from './layoutViews.ts';
 import { All_YR_Object } from './logic/catalogue.ts';
 import { yourRoomCurrent } from './logic/current.ts';

@@ -3,7 +3,7 @@
 // and the viewer's position in the picture list as it steps.
 import { debugLog, describeFailure } from '../../KeloResort/logic/alerts.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import {
   collectionById,
   collectionPicture,

@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import type { Layouts } from '../../framework/pageSet.ts';
 import { phoneListScreen } from '../../kit/categoryScreens.ts';
 import { phoneHeader } from '../../kit/headers.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type { ThumbnailScreenView, ViewerView } from '../layoutViews.ts';
 import { thumbnailGrid, viewerBody } from '../templates.ts';
 

@@ -10,8 +10,8 @@ import type { Settings } from '../../KeloResort/logic/settings.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
 import type { MailOutcome } from '../../platform/index.ts';
 import { platform } from '../../platform/index.ts';
-import { en } from '../../texts/logic/en.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { enScreens } from '../../texts/logic/enScreens.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { clear_my_cart } from './cart.ts';
 import { type CartLine, IFS } from './state.ts';
 
@@ -23,13 +23,13 @@ export interface OrderForm {
 }
 
 /** Subject of every order e-mail, in English (the mail says it in the guest's language). */
-export const ORDER_SUBJECT = en['orderMail.subject'];
+export const ORDER_SUBJECT = enScreens['orderMail.subject'];
 
 /** Alert text when the full name is empty, in English. */
-export const NAME_MISSING = en['order.nameMissing'];
+export const NAME_MISSING = enScreens['order.nameMissing'];
 
 /** Alert text when the room number is empty, in English. */
-export const ROOM_MISSING = en['order.roomMissing'];
+export const ROOM_MISSING = enScreens['order.roomMissing'];
 
 /** The alert a form deserves before it can be sent, or undefined when it can be sent. */
 export function orderFormProblem(form: OrderForm): string | undefined {

@@ -1,7 +1,7 @@
 // What the in-room dining screens draw, derived from the state. Texts here are
 // final: amounts formatted, prices with commas, line breaks split.
 
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { cartTotal, displayAmount, displayPrice, lineAmount } from './amounts.ts';
 import type { CartLine, MenuItem } from './state.ts';
 

@@ -4,7 +4,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { Layouts } from '../../framework/pageSet.ts';
 import { phoneHeader } from '../../kit/headers.ts';
 import { listView } from '../../kit/listView.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type {
   CartPageView,
   DescriptionPageView,

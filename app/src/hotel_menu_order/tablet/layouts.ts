@@ -5,7 +5,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { Layouts } from '../../framework/pageSet.ts';
 import { tabletHeader } from '../../kit/headers.ts';
 import { tileStrip } from '../../kit/tileStrip.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type {
   CartPageView,
   DishListView,

@@ -6,7 +6,7 @@ import {
   getShortOfferDescriptionForGivenUID,
   getTimingsForGivenUID,
 } from '../../KeloResort/logic/lookups.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 
 /**
  * When a row hides: `blank` when its text is empty or a single space (the

@@ -2,7 +2,7 @@
 // in-app sheet shows the message and hands it to the guest's mail app, or
 // copies it for the guest to paste. The sheet is one of the app's modals.
 
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type { DebugLog, MailComposer, MailMessage, MailOutcome } from '../definitions.ts';
 import { showModal } from './modal.ts';
 

@@ -12,7 +12,7 @@ import {
 import { SAF_All_Center, type SpaCentre } from '../../Pages/Spa_and_Fitness/logic/catalogue.ts';
 import { type WhatsOnRecord, WO_All_Objects } from '../../Pages/Whats_On/logic/catalogue.ts';
 import type { TimerHandle } from '../../platform/definitions.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { prepareSearchTexts, type SearchText } from './search.ts';
 
 /** A record the search finds: a venue of one of the four catalogues. */

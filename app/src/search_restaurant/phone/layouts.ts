@@ -3,7 +3,7 @@
 import { html } from 'lit-html';
 import type { Layouts } from '../../framework/pageSet.ts';
 import { phoneHeader } from '../../kit/headers.ts';
-import { t } from '../../texts/logic/texts.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { SEARCH_TITLE } from '../logic/views.ts';
 import { type SearchScreenView, searchBody } from '../parts.ts';
 

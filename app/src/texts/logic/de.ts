@@ -2,6 +2,7 @@
 // for a guest whose language is German. The compiler holds it to the English
 // keys (none missing, none extra) and to the same `{name}` placeholders.
 import type { en } from './en.ts';
+import type { enScreens } from './enScreens.ts';
 import type { Placeholders, TextKey } from './texts.ts';
 
 /** The German texts, by the English keys. */
@@ -170,10 +171,12 @@ export const de = {
   'orderMail.quantity': 'Menge',
 } as const satisfies Record<TextKey, string>;
 
+type English = typeof en & typeof enScreens;
+
 // The keys whose German text has other placeholders than the English one.
 type Mismatched = {
-  [K in TextKey]: [Placeholders<(typeof de)[K]>] extends [Placeholders<(typeof en)[K]>]
-    ? [Placeholders<(typeof en)[K]>] extends [Placeholders<(typeof de)[K]>]
+  [K in TextKey]: [Placeholders<(typeof de)[K]>] extends [Placeholders<English[K]>]
+    ? [Placeholders<English[K]>] extends [Placeholders<(typeof de)[K]>]
       ? never
       : K
     : K;

@@ -1,12 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { de } from './de.ts';
-import { en } from './en.ts';
-import { t, textLanguage, useLanguage } from './texts.ts';
+import { en as shell } from './en.ts';
+import { enScreens } from './enScreens.ts';
+import { t } from './screenTexts.ts';
+import { textLanguage, useLanguage } from './texts.ts';
+
+const en = { ...shell, ...enScreens };
 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe('the German texts', () => {
   it('have exactly the English keys, each a text of its own', () => {
+    const shared = Object.keys(shell).filter((key) => key in enScreens);
+    expect(shared).toEqual([]);
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
     const blank = Object.entries(de).filter(([, text]) => text.trim() === '');
     expect(blank).toEqual([]);

@@ -7,7 +7,7 @@ import type { ActionOpacities, VenueShortView } from '../../../kit/logic/venueAc
 import { callAction, venueActionOpacities } from '../../../kit/logic/venueActions.ts';
 import type { RowDescription, VenueDetail } from '../../../kit/logic/venueRows.ts';
 import { catalogueRow, detailRows, hoursRow, offersRow } from '../../../kit/logic/venueRows.ts';
-import { t } from '../../../texts/logic/texts.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import type { ClubRecord } from './catalogue.ts';
 import { childrenCurrent } from './current.ts';
 

@@ -8,7 +8,7 @@ import {
   type CallAction,
   callAction,
 } from '../../../kit/logic/venueActions.ts';
-import { t } from '../../../texts/logic/texts.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import {
   isShoppingItem,
   NTMBL_all_category_details,

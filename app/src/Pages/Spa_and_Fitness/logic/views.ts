@@ -17,7 +17,7 @@ import {
   type RowDescription,
   type VenueDetail,
 } from '../../../kit/logic/venueRows.ts';
-import { t } from '../../../texts/logic/texts.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import { SAF_All_Center, type SpaCentre } from './catalogue.ts';
 import { spaCurrent } from './current.ts';
 

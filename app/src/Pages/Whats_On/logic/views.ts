@@ -16,7 +16,7 @@ import {
   type RowDescription,
   type VenueDetail,
 } from '../../../kit/logic/venueRows.ts';
-import { t } from '../../../texts/logic/texts.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import {
   type WhatsOnGroup,
   type WhatsOnRecord,

@@ -2,7 +2,7 @@
 // of the DOM so that the rules (the rows, their sizes, which picture a kind
 // shows) can be checked on their own.
 
-import { t } from '../../../texts/logic/texts.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import {
   All_YR_Object,
   roomsOfHotel,

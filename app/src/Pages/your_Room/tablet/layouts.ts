@@ -7,7 +7,7 @@ import { tapToFullScreen } from '../../../KeloResort/screen.ts';
 import { tabletStripScreen } from '../../../kit/categoryScreens.ts';
 import { tabletHeader } from '../../../kit/headers.ts';
 import '../../../kit/venueDetail.css';
-import { t } from '../../../texts/logic/texts.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import type { TabletRoomView } from '../layoutViews.ts';
 import { YR_PICTURE_SIZES } from '../logic/pictures.ts';
 import { FLOOR_PLAN, FLOORPLAN_LABEL, ROOM_PICTURE } from '../logic/views.ts';
