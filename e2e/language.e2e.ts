@@ -95,6 +95,13 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
     }
     expect(await violations(page)).toEqual([]);
 
+    // Started late, once its German texts had loaded, the guide still knows it is online.
+    await page.goto(`${suite.server.url}/?device=${device}#/map`);
+    await expect(
+      shown(page, 'Kelo_Resort_Map').locator('#Kelo_map_loading').textContent(),
+    ).resolves.toBe('Wird geladen …');
+    await expect(page.locator('.kelo-alert-text').count()).resolves.toBe(0);
+
     // The offer categories come from the German catalogue file.
     await page.goto(`${suite.server.url}/?device=${device}#/offers`);
     const offers = shown(page, 'Offer_Home_Page');

@@ -25,17 +25,20 @@ function registerServiceWorker(): void {
 
 // The start script runs this module once the home screen, which index.html
 // holds already, has been drawn (index/startScript.ts).
-// A German guest's texts and catalogue copy are fetched first (chunks of their
-// own, in parallel); an English guest fetches nothing more. Should the German
-// texts fail to arrive, the guide speaks English.
 setPlatform(createWebPlatform());
-const language = currentLanguage();
-Promise.all([
-  useLanguage(language).catch((error: unknown) => {
-    platform().log.log(`texts of ${language} not loaded: ${String(error)}`);
-  }),
-  language === 'de' ? loadGermanCatalogues(GERMAN_CATALOGUES) : undefined,
-]).finally(() => {
+const start = () => {
   app.initialize();
   registerServiceWorker();
-});
+};
+// An English guest starts at once. A German guest's texts and catalogue copy
+// are fetched first (chunks of their own, in parallel); should the texts fail
+// to arrive, the guide speaks English.
+const language = currentLanguage();
+if (language === 'en') start();
+else
+  Promise.all([
+    useLanguage(language).catch((error: unknown) => {
+      platform().log.log(`texts of ${language} not loaded: ${String(error)}`);
+    }),
+    loadGermanCatalogues(GERMAN_CATALOGUES),
+  ]).finally(start);
