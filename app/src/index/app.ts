@@ -19,8 +19,7 @@ export function keepFirstFrame(
   language: Language = textLanguage(),
 ): void {
   for (const wrapper of frame.querySelectorAll<HTMLElement>(':scope > .first-frame')) {
-    const kept =
-      wrapper.dataset.presentation === profile && (wrapper.dataset.language ?? 'en') === language;
+    const kept = wrapper.dataset.presentation === profile && wrapper.dataset.language === language;
     if (kept) wrapper.replaceWith(...wrapper.childNodes);
     else wrapper.remove();
   }

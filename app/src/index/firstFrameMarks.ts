@@ -1,6 +1,6 @@
 // What the head's start script marks on the document before the first frame
-// (startScript.ts), worked out from the address and the window alone.
-
+// (startScript.ts), worked out from the address, the window and the guest's
+// language settings alone.
 import { pickLanguage } from '../KeloResort/logic/languageChoice.ts';
 import type { Size } from '../KeloResort/logic/layout.ts';
 import { homeScreenProperties, layoutWindow } from '../KeloResort/logic/layout.ts';
