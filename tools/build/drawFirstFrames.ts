@@ -1,4 +1,4 @@
-// Prints the first frames of both presentations as HTML (app/src/index/firstFrame.ts),
+// Prints the first frames of both presentations, in English and in German, as HTML (app/src/index/firstFrame.ts),
 // drawn by the page sets' own layouts in a happy-dom document. The build runs
 // it as a child process (firstFrame.ts): lit-html must find a document when it
 // loads, and the build's own process has none.
@@ -7,5 +7,12 @@ import { Window } from 'happy-dom';
 const window = new Window({ url: 'http://127.0.0.1/' });
 Object.assign(globalThis, { window, document: window.document });
 const { firstFramesHtml } = await import('../../app/src/index/firstFrame.ts');
-process.stdout.write(firstFramesHtml(window.document as unknown as Document));
+const { useLanguage } = await import('../../app/src/texts/logic/texts.ts');
+// English first, then German: a German guest's first frame is German too.
+const frames: string[] = [];
+for (const language of ['en', 'de'] as const) {
+  await useLanguage(language);
+  frames.push(firstFramesHtml(window.document as unknown as Document));
+}
+process.stdout.write(frames.join('\n'));
 await window.happyDOM.close();

@@ -1,6 +1,7 @@
 // The home screen's "Install the guide" button: hidden unless the browser
 // offers installation; a tap shows the browser's prompt.
 import { html } from 'lit-html';
+import { t } from '../texts/logic/texts.ts';
 import { installFromTap, startInstallOffer } from './logic/install.ts';
 import { frame } from './screen.ts';
 
@@ -10,7 +11,7 @@ import { frame } from './screen.ts';
  * when the browser offers installation (followInstallOffer).
  */
 export const installButton = () => html`
-  <button type="button" class="install-guide" hidden>Install the guide</button>
+  <button type="button" class="install-guide" hidden>${t('home.install')}</button>
 `;
 
 /** Makes the install buttons drawn under `root` prompt on a tap. */

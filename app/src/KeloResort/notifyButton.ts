@@ -5,6 +5,7 @@
 // hidden, bound and shown at start.
 import { html } from 'lit-html';
 import { platform } from '../platform/index.ts';
+import { t } from '../texts/logic/texts.ts';
 import { debugLog, describeFailure } from './logic/alerts.ts';
 
 function onTap(event: Event): void {
@@ -16,7 +17,7 @@ function onTap(event: Event): void {
 
 /** The button, for the home layouts. */
 export const notifyButton = () => html`
-  <button type="button" class="notify-offers" hidden>Get offers as notifications</button>
+  <button type="button" class="notify-offers" hidden>${t('home.notify')}</button>
 `;
 
 /** Makes the notification buttons drawn under `root` ask on a tap, and shows them where the browser can be asked. */

@@ -3,6 +3,7 @@
 // the list of the venues on the map, for guests who cannot use the map itself.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Layouts } from '../framework/pageSet.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 
 /** The headers the map screen draws: the phone's and the tablet's, as every screen has them. */
 export interface MapScreenHeaders {
@@ -37,12 +38,12 @@ export const mapScreen = (v: MapScreenView) => html`
       : nothing
   }
   <div class="map_area">
-    <div id="map_canvas" class="map_canvas" role="region" aria-label="Resort map">
+    <div id="map_canvas" class="map_canvas" role="region" aria-label=${t('map.region')}>
       <p id="Kelo_map_loading" class="map_status">${v.status}</p>
     </div>
     <button type="button" class="map_list_toggle" aria-expanded=${v.listShown ? 'true' : 'false'}
-      aria-controls="map_venue_list" @click=${v.onToggleList}>List</button>
-    <ul id="map_venue_list" class="map_venue_list" aria-label="Places on the map" ?hidden=${!v.listShown}>
+      aria-controls="map_venue_list" @click=${v.onToggleList}>${t('map.list')}</button>
+    <ul id="map_venue_list" class="map_venue_list" aria-label=${t('map.places')} ?hidden=${!v.listShown}>
       ${v.venues.map(
         (venue) =>
           html`<li><button type="button" class="map_venue" @click=${venue.onOpen}>${venue.name}</button></li>`,

@@ -10,18 +10,11 @@ import { debugLog, describeFailure, showNoConnectionAlert } from '../KeloResort/
 import { KeloResort } from '../KeloResort/logic/state.ts';
 import type { MapView, MapViews } from '../platform/definitions.ts';
 import { platform } from '../platform/index.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 import type { MapScreenHeaders, MapScreenView } from './layouts.ts';
 import { registerMapLinks } from './links.ts';
 import { type PlacedVenue, placedVenuesOfCache, type VenueLookup } from './logic/markers.ts';
-import {
-  default_map_zoom_level,
-  defaultMapCentre,
-  MAP_LOADING_TEXT,
-  MAP_OFFLINE_TEXT,
-  MAP_TITLE,
-  mapViewSettings,
-  SHOW_DETAIL_LABEL,
-} from './logic/settings.ts';
+import { default_map_zoom_level, defaultMapCentre, mapViewSettings } from './logic/settings.ts';
 import { openDetailRestaurant, venueLookup } from './venueDetails.ts';
 
 // The layout loads with the screen's code: one fetch for both.
@@ -34,7 +27,7 @@ let map: MapView | undefined;
 let loading: Promise<void> | undefined;
 /** The venues of the list: the markers' once the view is built. */
 let venues: readonly PlacedVenue[] = [];
-let status = MAP_LOADING_TEXT;
+let status = t('map.loading');
 let listShown = false;
 let draw: () => void = () => {};
 
@@ -47,7 +40,7 @@ function initialize(views: MapViews, lookup: VenueLookup): void {
       map.addMarker({
         point: venue.point,
         name: venue.name,
-        actionLabel: SHOW_DETAIL_LABEL,
+        actionLabel: t('map.showDetail'),
         onAction: () => void openDetailRestaurant(venue.uid),
       });
     } catch (error) {
@@ -84,11 +77,13 @@ async function toggleList(): Promise<void> {
 export function initMapScreen(pages: PageSet, headers: MapScreenHeaders): void {
   registerMapLinks();
   const phone = pages.profile === 'phone';
-  const header = phone ? headers.phoneHeader(MAP_TITLE, 'Back') : headers.tabletHeader(true);
+  const header = phone
+    ? headers.phoneHeader(t('map.title'), t('back.back'))
+    : headers.tabletHeader(true);
   draw = () => {
     const view: MapScreenView = {
       header,
-      hiddenTitle: phone ? undefined : MAP_TITLE,
+      hiddenTitle: phone ? undefined : t('map.title'),
       status,
       listShown,
       venues: venues.map((venue) => ({
@@ -117,10 +112,10 @@ export function initMapScreen(pages: PageSet, headers: MapScreenHeaders): void {
     () => {
       if (!KeloResort.internetConnection) {
         showNoConnectionAlert();
-        status = MAP_OFFLINE_TEXT;
+        status = t('map.offline');
       } else {
         map?.sizeChanged();
-        status = MAP_LOADING_TEXT;
+        status = t('map.loading');
       }
       draw();
     },

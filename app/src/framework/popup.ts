@@ -1,6 +1,7 @@
 // Popups: a dialog window over the page, sized for the profile at start.
 import { html, render, type TemplateResult } from 'lit-html';
 import { type Modal, showModal } from '../platform/web/modal.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 
 /** What a popup shows. */
 export interface PopupContent {
@@ -30,7 +31,7 @@ function draw(dialog: HTMLDialogElement, id: string, content: PopupContent): voi
         <div class="popup_body">${content.body}</div>
       </div>
       <button type="button" class="popup_close" @click=${closePopup}>
-        ${content.closeLabel ?? 'Close'}
+        ${content.closeLabel ?? t('popup.close')}
       </button>
     </div>`,
     dialog,

@@ -11,6 +11,7 @@ import { followScreenAddress } from '../KeloResort/logic/screenLinks.ts';
 import { showPhoneList, showTabletStrip } from '../kit/categoryScreens.ts';
 import { guarded, scrollToStart } from '../kit/screenOps.ts';
 import { platform } from '../platform/index.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 import type { ThumbnailScreenView, ViewerView } from './layoutViews.ts';
 import { GALLERY_PAGES } from './logic/pages.ts';
 import {
@@ -54,7 +55,7 @@ export function iphone_Gallery_page(): void {
       thumb: entry.picture,
       onTap: () => load_default_thumb_images(entry.id),
     }));
-    showPhoneList(COLLECTIONS, { title: GALLERY_TITLE, backLabel: 'Home', rows });
+    showPhoneList(COLLECTIONS, { title: GALLERY_TITLE, backLabel: t('back.home'), rows });
   });
 }
 

@@ -4,6 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import { styleProperties } from '../framework/styleProperties.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 import type { ThumbnailScreenView, ViewerView } from './layoutViews.ts';
 import { MORE_IMAGES_LABEL } from './logic/views.ts';
 
@@ -48,7 +49,7 @@ export const viewerBody = (header: TemplateResult, v: ViewerView) => html`
     <img class="gallery_picture" alt="" ${ref(viewerPicture)} @load=${v.onLoad} @error=${v.onError} />
   </div>
   <footer class="gallery_footer">
-    <button type="button" class="gallery_arrow gallery_previous" aria-label="Previous picture" @click=${v.onPrevious}><span aria-hidden="true">‹</span></button>
-    <button type="button" class="gallery_arrow gallery_next" aria-label="Next picture" @click=${v.onNext}><span aria-hidden="true">›</span></button>
+    <button type="button" class="gallery_arrow gallery_previous" aria-label=${t('gallery.previous')} @click=${v.onPrevious}><span aria-hidden="true">‹</span></button>
+    <button type="button" class="gallery_arrow gallery_next" aria-label=${t('gallery.next')} @click=${v.onNext}><span aria-hidden="true">›</span></button>
   </footer>
 `;

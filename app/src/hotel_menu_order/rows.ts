@@ -2,6 +2,7 @@
 // carry rich names, so they are built here rather than with the plain list view.
 import { html, nothing } from 'lit-html';
 import { rich } from '../framework/rich.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 import type {
   CartPageView,
   CartRow,
@@ -27,7 +28,7 @@ export const entryList = (rows: readonly EntryRow[], label: string) => html`
 
 /** The dishes of a dish list, each with its price and "Add to Cart". */
 export const dishList = (rows: readonly DishRow[]) => html`
-  <ul class="list_view ifs_dishes" aria-label="Dishes">
+  <ul class="list_view ifs_dishes" aria-label=${t('order.dishes')}>
     ${rows.map(
       (r) => html`<li class="list_row split ifs_dish_row">
         <button type="button" class="list_row_main" @click=${r.onTap}>
@@ -39,8 +40,8 @@ export const dishList = (rows: readonly DishRow[]) => html`
             ${r.desc ? html`<span class="list_subtitle ifs_dish_desc">${r.desc}</span>` : nothing}
           </span>
         </button>
-        <button type="button" class="list_row_split ifs_add" aria-label="Add ${r.label} to Cart"
-          title="Add to Cart" @click=${r.onAdd}>
+        <button type="button" class="list_row_split ifs_add" aria-label=${t('order.addNamed', { name: r.label })}
+          title=${t('order.add')} @click=${r.onAdd}>
           <span aria-hidden="true">+</span>
         </button>
       </li>`,
@@ -50,7 +51,7 @@ export const dishList = (rows: readonly DishRow[]) => html`
 
 /** The lines of the cart, each with "Clear". */
 export const cartList = (rows: readonly CartRow[]) => html`
-  <ul class="list_view ifs_cart" aria-label="My order">
+  <ul class="list_view ifs_cart" aria-label=${t('order.cart')}>
     ${rows.map(
       (r) => html`<li class="list_row split ifs_cart_row">
         <div class="list_row_main">
@@ -59,8 +60,8 @@ export const cartList = (rows: readonly CartRow[]) => html`
           </span>
           <span class="count_bubble ifs_amount">${r.amount}</span>
         </div>
-        <button type="button" class="list_row_split ifs_clear" aria-label="Clear ${r.label}"
-          title="Clear" @click=${r.onClear}>
+        <button type="button" class="list_row_split ifs_clear" aria-label=${t('order.clearNamed', { name: r.label })}
+          title=${t('order.clear')} @click=${r.onClear}>
           <span aria-hidden="true">×</span>
         </button>
       </li>`,
@@ -94,11 +95,11 @@ export const orderForm = (sendLabel: string, onSend: () => void) => html`
     e.preventDefault();
     onSend();
   }}>
-    <label for="IRS_FN">* Enter your full name :</label>
+    <label for="IRS_FN">${t('order.fullName')}</label>
     <input id="IRS_FN" name="IRS_FN" type="text" autocomplete="name" aria-required="true" />
-    <label for="IRS_RN">* Enter your room number:</label>
+    <label for="IRS_RN">${t('order.roomNumber')}</label>
     <input id="IRS_RN" name="IRS_RN" type="text" autocomplete="off" aria-required="true" />
-    <label for="IRS_CMTS">&nbsp;&nbsp;Comments:</label>
+    <label for="IRS_CMTS">&nbsp;&nbsp;${t('order.comments')}</label>
     <textarea id="IRS_CMTS" name="IRS_CMTS" rows="4"></textarea>
     <button type="submit" class="ifs_action ifs_send">${sendLabel}</button>
   </form>
@@ -107,7 +108,7 @@ export const orderForm = (sendLabel: string, onSend: () => void) => html`
 /** Tablet: the Terms of Use button, drawn in the footer band beside "Search" and "Kelo Map". */
 export const footerInfoButton = (onInfo: () => void) => html`
   <div class="ifs_footer_tools">
-    <button type="button" class="info_button" aria-label="Terms of Use" @click=${onInfo}>i</button>
+    <button type="button" class="info_button" aria-label=${t('order.termsOfUse')} @click=${onInfo}>i</button>
   </div>
 `;
 

@@ -8,6 +8,7 @@ import { openPopup } from '../framework/popup.ts';
 import { rich } from '../framework/rich.ts';
 import { type CleanHtml, cleanHtml, plainTextOf } from '../framework/richText.ts';
 import { guarded } from '../kit/screenOps.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 import type {
   CartPageView,
   DescriptionPageView,
@@ -59,7 +60,7 @@ export function show_terms_of_use_popup(n: number): void {
   guarded('terms of use', () => {
     const text = cleanHtml(hotel_terms_of_use_content[IFS.current_hotel_index] ?? '');
     openPopup(`terms_of_use_popup_${n}`, {
-      title: 'Terms of Use',
+      title: t('order.termsOfUse'),
       body: html`<div class="ifs_terms">${rich(text)}</div>`,
     });
   });
@@ -101,7 +102,8 @@ function writeBadge(): void {
     badge.textContent = IFS.cart_badge;
   }
   const status = document.getElementById('ifs_cart_status');
-  if (status) status.textContent = IFS.cart_badge ? `${IFS.IFS_My_Card.length} in my order` : '';
+  if (status)
+    status.textContent = IFS.cart_badge ? t('order.inCart', { n: IFS.IFS_My_Card.length }) : '';
 }
 
 /** The view of `In-Room-Dining`. */

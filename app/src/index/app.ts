@@ -7,11 +7,20 @@ import type { Profile } from '../KeloResort/presentation.ts';
 import * as phonePresentation from '../phone/index.ts';
 import { platform } from '../platform/index.ts';
 import * as tabletPresentation from '../tablet/index.ts';
+import { type Language, textLanguage } from '../texts/logic/texts.ts';
 
-/** Keeps the first frame of `profile` in the app's frame, without its wrapper, and drops the other presentation's. */
-export function keepFirstFrame(frame: HTMLElement, profile: Profile): void {
+/**
+ * Keeps the first frame of `profile` in `language` in the app's frame, without
+ * its wrapper, and drops the others (the other presentation's, the other language's).
+ */
+export function keepFirstFrame(
+  frame: HTMLElement,
+  profile: Profile,
+  language: Language = textLanguage(),
+): void {
   for (const wrapper of frame.querySelectorAll<HTMLElement>(':scope > .first-frame')) {
-    if (wrapper.dataset.presentation === profile) wrapper.replaceWith(...wrapper.childNodes);
+    const kept = wrapper.dataset.presentation === profile && wrapper.dataset.language === language;
+    if (kept) wrapper.replaceWith(...wrapper.childNodes);
     else wrapper.remove();
   }
 }
@@ -33,8 +42,10 @@ export const app = {
     p.orientation.lock(tablet ? 'landscape' : 'portrait');
     // The head's start script marked the same presentation before the first frame.
     document.documentElement.classList.add(tablet ? 'profile-tablet' : 'profile-phone');
+    // The start script set the same language; the texts in use have the last word.
+    document.documentElement.lang = textLanguage();
     const frame = document.getElementById('app-frame');
-    if (frame) keepFirstFrame(frame, tablet ? 'tablet' : 'phone');
+    if (frame) keepFirstFrame(frame, tablet ? 'tablet' : 'phone', textLanguage());
     (tablet ? tabletPresentation : phonePresentation).start();
   },
 };

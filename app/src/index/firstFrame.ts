@@ -7,6 +7,7 @@
 import type { Profile } from '../KeloResort/presentation.ts';
 import { drawFirstFrame as drawPhone } from '../phone/firstFrame.ts';
 import { drawFirstFrame as drawTablet } from '../tablet/firstFrame.ts';
+import { textLanguage } from '../texts/logic/texts.ts';
 
 const DRAW: Readonly<Record<Profile, (frame: HTMLElement) => void>> = {
   phone: drawPhone,
@@ -14,10 +15,11 @@ const DRAW: Readonly<Record<Profile, (frame: HTMLElement) => void>> = {
 };
 
 /**
- * The first frames of both presentations as HTML for the app's frame, each in
- * a wrapper of its own that the style sheet lays out as if it were not there
- * (build time; lit-html's markers are left out, since nothing renders into
- * this markup again).
+ * The first frames of both presentations, in the language in use, as HTML for
+ * the app's frame, each in a wrapper of its own that the style sheet lays out
+ * as if it were not there (build time; lit-html's markers are left out, since
+ * nothing renders into this markup again). The build draws them once per
+ * language; the style sheet shows the copy of the language the start script marked.
  */
 export function firstFramesHtml(doc: Document): string {
   return (Object.keys(DRAW) as Profile[])
@@ -25,6 +27,7 @@ export function firstFramesHtml(doc: Document): string {
       const wrapper = doc.createElement('div');
       wrapper.className = `first-frame ${profile}`;
       wrapper.dataset.presentation = profile;
+      wrapper.dataset.language = textLanguage();
       doc.body.append(wrapper);
       DRAW[profile](wrapper);
       wrapper.remove();

@@ -1,8 +1,11 @@
 // What the head's start script marks on the document before the first frame
-// (startScript.ts), worked out from the address and the window alone.
+// (startScript.ts), worked out from the address, the window and the guest's
+// language settings alone.
+import { pickLanguage } from '../KeloResort/logic/languageChoice.ts';
 import type { Size } from '../KeloResort/logic/layout.ts';
 import { homeScreenProperties, layoutWindow } from '../KeloResort/logic/layout.ts';
 import { detectTablet } from '../platform/web/device.ts';
+import type { Language } from '../texts/logic/texts.ts';
 
 /** What the browser tells the start script. */
 export interface StartFacts {
@@ -12,18 +15,25 @@ export interface StartFacts {
   readonly hash: string;
   readonly screen: Size;
   readonly inner: Size;
+  /** The guest's kept choice of language, if any. */
+  readonly keptLanguage?: string | undefined;
+  /** The browser's languages, most wanted first. */
+  readonly languages?: readonly string[];
 }
 
 /** The classes for the root element and the home screen's sizes, as custom properties in pixels. */
 export interface FirstFrameMarks {
   readonly classes: readonly string[];
   readonly properties: Readonly<Record<string, number>>;
+  /** The guest's language, for the root element's `lang` (which picks the home screen's copy). */
+  readonly language: Language;
 }
 
 /**
  * The presentation (the device's is-tablet rule), whether a linked screen
  * opens instead of the home screen (an address other than the home screen's),
- * and the home screen's sizes for this window, as the page set sets them.
+ * the home screen's sizes for this window, as the page set sets them, and
+ * the guest's language, as the app will choose it.
  */
 export function firstFrameMarks(facts: StartFacts): FirstFrameMarks {
   const profile = detectTablet(facts.search, facts.screen.width, facts.screen.height)
@@ -35,5 +45,6 @@ export function firstFrameMarks(facts: StartFacts): FirstFrameMarks {
   return {
     classes: [`profile-${profile}`, ...(linked ? ['linked-screen'] : [])],
     properties: homeScreenProperties(profile, W, H),
+    language: pickLanguage(facts.keptLanguage, facts.languages ?? []),
   };
 }

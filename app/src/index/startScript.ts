@@ -1,13 +1,23 @@
 // The start script: a small classic script in the head of index.html (built
 // apart by tools/build/firstFrame.ts), asynchronous but render-blocking, so
-// it runs before the first frame: it marks the presentation, a linked screen and the
-// home screen's sizes (firstFrameMarks.ts). The content policy allows no
+// it runs before the first frame: it marks the presentation, a linked screen, the
+// home screen's sizes and the guest's language (firstFrameMarks.ts). The content policy allows no
 // inline script, so it is a file of its own. It then runs the entry module
 // (fetched at once through modulepreload; its address in `data-entry`) once
 // the home screen has been drawn with its pictures, so that the app's
 // start-up never holds back that frame; on a slow network, at the latest a
 // little after the page is parsed, so that the tiles answer taps.
+import { LANGUAGE_KEY } from '../KeloResort/logic/languageChoice.ts';
 import { firstFrameMarks } from './firstFrameMarks.ts';
+
+// The platform's kept values live in localStorage; a refusal means no choice kept.
+const keptLanguage = (): string | undefined => {
+  try {
+    return localStorage.getItem(LANGUAGE_KEY) ?? undefined;
+  } catch {
+    return undefined;
+  }
+};
 
 const root = document.documentElement;
 const marks = firstFrameMarks({
@@ -15,8 +25,11 @@ const marks = firstFrameMarks({
   hash: location.hash,
   screen: { width: screen.width, height: screen.height },
   inner: { width: innerWidth, height: innerHeight },
+  keptLanguage: keptLanguage(),
+  languages: navigator.languages ?? [],
 });
 root.classList.add(...marks.classes);
+root.lang = marks.language;
 for (const [name, value] of Object.entries(marks.properties))
   root.style.setProperty(name, `${value}px`);
 

@@ -5,6 +5,7 @@
 import { html, nothing } from 'lit-html';
 import type { PageId } from '../framework/logic/pageIds.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+import { t } from '../texts/logic/texts.ts';
 
 const { logo } = PICTURE_SIZES;
 
@@ -22,7 +23,7 @@ export const phoneHeader = (title: string, backLabel?: string, onInfo?: () => vo
     <h1 class="center_navi_control" tabindex="-1" data-page-title>${title}</h1>
     ${
       onInfo
-        ? html`<button type="button" class="info_button" aria-label="Terms of Use" @click=${onInfo}>i</button>`
+        ? html`<button type="button" class="info_button" aria-label=${t('header.termsOfUse')} @click=${onInfo}>i</button>`
         : nothing
     }
   </header>
@@ -46,8 +47,8 @@ export const tabletHeader = (withButtons: boolean, backTarget?: PageId) => html`
   <header class="page1-header tablet-header">
     ${
       withButtons
-        ? html`<button type="button" class="tablet_back_button" @click=${() => headerActions.back(backTarget)}>Back</button>
-          <button type="button" class="tablet_home_button" aria-label="Home" @click=${() => headerActions.home()}>
+        ? html`<button type="button" class="tablet_back_button" @click=${() => headerActions.back(backTarget)}>${t('header.back')}</button>
+          <button type="button" class="tablet_home_button" aria-label=${t('header.home')} @click=${() => headerActions.home()}>
             <img src="img/home_icon.png" alt="" width="28" height="28" />
           </button>`
         : nothing

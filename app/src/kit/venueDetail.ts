@@ -21,6 +21,7 @@ import type { ActionOpacities, VenueShortView } from './logic/venueActions.ts';
 import type { DetailRow, VenueDetail } from './logic/venueRows.ts';
 import { scrollToStart } from './screenOps.ts';
 import './venueDetail.css';
+import { t } from '../texts/logic/screenTexts.ts';
 
 const { arrow, background, detail } = PICTURE_SIZES;
 
@@ -85,14 +86,14 @@ const actionButtons = (v: VenueActions) => html`
   ${
     v.onMap
       ? html`<button type="button" class="venue_action venue_map_action" @click=${v.onMap}>
-        ${mapIcon}<span>${v.mapLabel ?? 'Locate us on the map'}</span>
+        ${mapIcon}<span>${v.mapLabel ?? t('venue.locate')}</span>
       </button>`
       : nothing
   }
   ${
     v.onShare
       ? html`<button type="button" class="venue_action venue_share_action" @click=${v.onShare}>
-        ${shareIcon}<span>Share</span>
+        ${shareIcon}<span>${t('venue.share')}</span>
       </button>`
       : nothing
   }
@@ -143,7 +144,7 @@ export const tabletPanel = (backPicture: string, content: unknown) => html`
     <img class="venue_background" src=${backPicture} alt="" width=${background.width} height=${background.height} />
     <div class="BG_shadow_block"></div>
     <div class="shadow_block">${content}</div>
-    <button type="button" class="venue_panel_toggle" aria-label="Slide the text panel"
+    <button type="button" class="venue_panel_toggle" aria-label=${t('venue.slidePanel')}
       @click=${togglePanel}>
       <img class="arrow_indicator" src="img/arrow_left.png" alt="" width=${arrow.width} height=${arrow.height} />
     </button>

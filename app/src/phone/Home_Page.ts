@@ -6,9 +6,11 @@
 // tab pictures, which that frame does not wait for.
 import { html } from 'lit-html';
 import { installButton } from '../KeloResort/installButton.ts';
+import { languageSwitch } from '../KeloResort/languageSwitch.ts';
 import type { HomeView } from '../KeloResort/logic/home.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
 import { notifyButton } from '../KeloResort/notifyButton.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 
 const { logo, tile } = PICTURE_SIZES;
 
@@ -17,7 +19,7 @@ export const Home_Page = (v: HomeView) => html`
   <h1 class="visually-hidden" tabindex="-1" data-page-title>Kelo Resort</h1>
   <div class="home_background">
     <img class="home_logo" src="img/kelologo_new2.png" alt="Kelo Resort" width=${logo.width} height=${logo.height} />
-    <ul class="home_tiles" aria-label="Categories">
+    <ul class="home_tiles" aria-label=${t('home.categories')}>
       ${v.tiles.map(
         (t) => html`<li>
           <button type="button" class="home-tile" data-index=${t.index}>
@@ -27,6 +29,6 @@ export const Home_Page = (v: HomeView) => html`
         </li>`,
       )}
     </ul>
-    ${installButton()}${notifyButton()}
+    ${installButton()}${notifyButton()}${languageSwitch()}
   </div>
 `;

@@ -1,21 +1,22 @@
 // The phone page set's own bar: the tab bar under every page. Drawn at build
 // time with the home screen; its behaviour is bound to the drawn markup.
 import { html } from 'lit-html';
+import { t } from '../texts/logic/texts.ts';
 
-/** The three tabs: number, label, id and picture name. */
+/** The three tabs: number, label's key, id and picture name. */
 export const TABS = [
-  { n: 1, label: 'Home', id: 'tabA', picture: 'home' },
-  { n: 2, label: 'Maps', id: 'tabB', picture: 'map' },
-  { n: 3, label: 'Search', id: 'tabC', picture: 'search' },
+  { n: 1, label: 'tab.home', id: 'tabA', picture: 'home' },
+  { n: 2, label: 'tab.maps', id: 'tabB', picture: 'map' },
+  { n: 3, label: 'tab.search', id: 'tabC', picture: 'search' },
 ] as const;
 
 /** The phone tab bar, shown under every page but the gallery viewer. */
 export const tabBar = () => html`
-  <nav id="common_iphone_footer" class="page-footer tab-bar" aria-label="Main">
+  <nav id="common_iphone_footer" class="page-footer tab-bar" aria-label=${t('bar.main')}>
     ${TABS.map(
-      (t) => html`<button type="button" id=${t.id} class="tab">
-        <img src="img/tabbar/${t.picture}.png" alt="" width="32" height="32" />
-        <span>${t.label}</span>
+      (tab) => html`<button type="button" id=${tab.id} class="tab">
+        <img src="img/tabbar/${tab.picture}.png" alt="" width="32" height="32" />
+        <span>${t(tab.label)}</span>
       </button>`,
     )}
   </nav>

@@ -21,6 +21,8 @@ export interface Lifecycle {
   onOffline(cb: () => void): void;
   /** The device's own online state at this moment. */
   isOnline(): boolean;
+  /** Starts the app afresh at the address on show (after the guest chose another language). */
+  restart(): void;
 }
 
 /** Facts about the device. */
@@ -31,6 +33,8 @@ export interface DeviceInfo {
   readonly uuid: string;
   /** Whether the device counts as a tablet. */
   readonly isTablet: boolean;
+  /** The guest's preferred languages as the browser lists them (BCP 47 tags, most wanted first). */
+  readonly languages: readonly string[];
 }
 
 /** Orientation lock and change events. */

@@ -56,6 +56,8 @@ export interface FakeOptions {
   landingAddress?: string;
   /** The device's unique identifier (default `fake-device-0001`). */
   uuid?: string;
+  /** The browser's preferred languages (default none). */
+  languages?: readonly string[];
 }
 
 /** The origin and path of the fake app's links. */
@@ -161,6 +163,8 @@ export class FakePlatform implements Platform {
   /** File store steps taken so far (see `fileFailures.cutAtStep`). */
   fileSteps = 0;
   mailOutcome: MailOutcome = 'sent';
+  /** How often the app asked to start afresh. */
+  restarts = 0;
   splashHidden = false;
   statusBarHidden = false;
   statusBarFails = false;
@@ -200,6 +204,7 @@ export class FakePlatform implements Platform {
     onOnline: (cb: () => void) => void this.listeners.online.push(cb),
     onOffline: (cb: () => void) => void this.listeners.offline.push(cb),
     isOnline: () => this.online,
+    restart: () => void this.restarts++,
   };
 
   get device() {
@@ -207,6 +212,7 @@ export class FakePlatform implements Platform {
       platform: this.options.platformName ?? 'browser',
       uuid: this.options.uuid ?? 'fake-device-0001',
       isTablet: this.options.isTablet ?? false,
+      languages: this.options.languages ?? [],
     };
   }
 

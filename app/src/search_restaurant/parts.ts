@@ -3,6 +3,7 @@
 // announce them), and the result rows in the kit's list view.
 import { html } from 'lit-html';
 import { type ListRow, listView } from '../kit/listView.ts';
+import { t } from '../texts/logic/screenTexts.ts';
 
 /** What the search screen shows and what its field does. */
 export interface SearchScreenView {
@@ -23,14 +24,14 @@ const fieldText = (event: Event) => (event.currentTarget as HTMLInputElement).va
 export const searchBody = (v: SearchScreenView, areaClass: string) => html`
   <div class="${areaClass} SR_area">
     <form class="SR_search_form" role="search" @submit=${(e: Event) => e.preventDefault()}>
-      <label class="visually-hidden" for="SR_search_Text">Search venues</label>
-      <input type="search" id="SR_search_Text" class="SR_search_Text" placeholder="Search"
+      <label class="visually-hidden" for="SR_search_Text">${t('search.field')}</label>
+      <input type="search" id="SR_search_Text" class="SR_search_Text" placeholder=${t('search.placeholder')}
         autocomplete="off" enterkeyhint="search" spellcheck="false" .value=${v.text}
         @keyup=${(e: Event) => v.onKeyUp(fieldText(e))}
         @input=${(e: Event) => v.onInput(fieldText(e))}
         @change=${(e: Event) => v.onCommit(fieldText(e))} />
     </form>
     <p class="SR_status" role="status">${v.status}</p>
-    ${listView(v.rows, 'Search results')}
+    ${listView(v.rows, t('search.results'))}
   </div>
 `;

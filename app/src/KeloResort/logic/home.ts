@@ -1,4 +1,5 @@
 // The home screen's nine tiles and where each one leads.
+import { type PlainTextKey, type ShellTextKey, t } from '../../texts/logic/texts.ts';
 import { BookYourNextStay } from './links.ts';
 
 /** One home tile. */
@@ -8,25 +9,30 @@ export interface HomeTile {
   readonly index: string;
 }
 
+// A tile says its label in the language in use when it is drawn.
+const homeTile = (
+  labelKey: ShellTextKey & PlainTextKey,
+  picture: string,
+  index: string,
+): HomeTile => ({
+  get label() {
+    return t(labelKey);
+  },
+  picture,
+  index,
+});
+
 /** The tiles in their order on screen. */
 export const HOME_TILES: readonly HomeTile[] = [
-  { label: 'Dining & Bars', picture: 'img/home_screen_icon/dining_and_bars2.jpg', index: '0' },
-  { label: "What's On", picture: 'img/home_screen_icon/whatson.jpeg', index: '3' },
-  { label: 'Spa & Fitness', picture: 'img/home_screen_icon/spa.jpeg', index: '1' },
-  { label: 'Children & Teens', picture: 'img/home_screen_icon/children.jpeg', index: '2' },
-  {
-    label: 'In-house Special Offers',
-    picture: 'img/home_screen_icon/in_house_offers.jpeg',
-    index: '4',
-  },
-  {
-    label: 'Things Not To Miss',
-    picture: 'img/home_screen_icon/before_you_leave.jpeg',
-    index: '5',
-  },
-  { label: 'Gallery', picture: 'img/home_screen_icon/gallery.jpeg', index: '6' },
-  { label: 'Your Room', picture: 'img/home_screen_icon/your_room.jpeg', index: '7' },
-  { label: 'Book Your Next Stay', picture: 'img/home_screen_icon/book_next_stay.jpeg', index: '8' },
+  homeTile('home.dining', 'img/home_screen_icon/dining_and_bars2.jpg', '0'),
+  homeTile('home.whatsOn', 'img/home_screen_icon/whatson.jpeg', '3'),
+  homeTile('home.spa', 'img/home_screen_icon/spa.jpeg', '1'),
+  homeTile('home.children', 'img/home_screen_icon/children.jpeg', '2'),
+  homeTile('home.offers', 'img/home_screen_icon/in_house_offers.jpeg', '4'),
+  homeTile('home.notToMiss', 'img/home_screen_icon/before_you_leave.jpeg', '5'),
+  homeTile('home.gallery', 'img/home_screen_icon/gallery.jpeg', '6'),
+  homeTile('home.yourRoom', 'img/home_screen_icon/your_room.jpeg', '7'),
+  homeTile('home.bookNextStay', 'img/home_screen_icon/book_next_stay.jpeg', '8'),
 ];
 
 /** What the home layouts show. */

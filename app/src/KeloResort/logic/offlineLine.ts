@@ -5,6 +5,7 @@
 // kept apart from the cache file (whose format belongs to the feed cache).
 
 import { platform, type TimerHandle } from '../../platform/index.ts';
+import { t } from '../../texts/logic/texts.ts';
 
 /** Key of the last successful sync's time (ms since the epoch) among the kept values. */
 export const LAST_SYNC_KEY = 'kelo.lastSuccessfulSync';
@@ -26,21 +27,26 @@ export function lastSuccessfulSync(): number | undefined {
   return Number(text);
 }
 
-const count = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'} ago`;
-
 /** How long ago, in words: "just now" under a minute, then whole minutes, hours and days (rounded down). */
 export function ageInWords(ms: number): string {
   // A clock set back since the sync counts as "just synced".
-  if (ms < MINUTE) return 'just now';
-  if (ms < HOUR) return count(Math.floor(ms / MINUTE), 'minute');
-  if (ms < DAY) return count(Math.floor(ms / HOUR), 'hour');
-  return count(Math.floor(ms / DAY), 'day');
+  if (ms < MINUTE) return t('age.justNow');
+  if (ms < HOUR) {
+    const n = Math.floor(ms / MINUTE);
+    return n === 1 ? t('age.minute', { n }) : t('age.minutes', { n });
+  }
+  if (ms < DAY) {
+    const n = Math.floor(ms / HOUR);
+    return n === 1 ? t('age.hour', { n }) : t('age.hours', { n });
+  }
+  const n = Math.floor(ms / DAY);
+  return n === 1 ? t('age.day', { n }) : t('age.days', { n });
 }
 
 /** The offline line's text at `now`, from the last successful sync's time if one is known. */
 export function offlineLineText(now: number, lastSync: number | undefined): string {
-  if (lastSync === undefined) return 'Offline · showing saved information';
-  return `Offline · saved information from ${ageInWords(now - lastSync)}`;
+  if (lastSync === undefined) return t('offline.noTime');
+  return t('offline.since', { age: ageInWords(now - lastSync) });
 }
 
 /** What the screens do for the offline line. */

@@ -5,6 +5,7 @@
 import { showLoadingIndicator } from '../../framework/logic/loading.ts';
 import type { PushEvent } from '../../platform/index.ts';
 import { platform } from '../../platform/index.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { debugLog, describeFailure } from './alerts.ts';
 import { checkForDataUpdate } from './feedSync.ts';
 import { OFFER_UID } from './push.ts';
@@ -14,8 +15,6 @@ import { KeloResort } from './state.ts';
 export const TOKEN_UPLOAD_PATH = '/sendpush/SaveTokenID.php';
 /** Content type of the token upload, written as the content server has always been sent it. */
 export const TOKEN_UPLOAD_CONTENT_TYPE = 'application/json; charset:utf-8;';
-/** Title of an offer's alert. */
-export const OFFER_ALERT_TITLE = 'Kelo Resort Offer';
 
 function successHandler(): void {}
 function errorHandler(): void {}
@@ -85,7 +84,7 @@ function onPushMessage(payload: unknown): void {
   if (typeof message !== 'string' || message === '') return;
   try {
     platform().alerts.native(
-      offer ? OFFER_ALERT_TITLE : KeloResort.kelo_resort_alert_title,
+      offer ? t('alert.offerTitle') : KeloResort.kelo_resort_alert_title,
       message,
     );
   } catch {

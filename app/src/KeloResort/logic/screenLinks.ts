@@ -10,6 +10,8 @@ import { hideLoadingIndicator, showLoadingIndicator } from '../../framework/logi
 import type { PageId } from '../../framework/logic/pageIds.ts';
 import { activePageId, changePage, onPage } from '../../framework/logic/pageRouter.ts';
 import { platform } from '../../platform/index.ts';
+import { enScreens } from '../../texts/logic/enScreens.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { debugLog, describeFailure, showAlert } from './alerts.ts';
 import { dataUpdateSettled } from './feedSync.ts';
 import { KeloResort } from './state.ts';
@@ -56,11 +58,11 @@ export function firstViewAddress(
 /** How long a linked screen on a first visit waits for the feeds, at most, once the cache is read. */
 export const LANDING_FEED_WAIT_MS = 4000;
 
-/** The text of the alert that tells the guest the link was copied. */
-export const LINK_COPIED_TEXT = 'Link copied';
+/** The English text of the alert that tells the guest the link was copied. */
+export const LINK_COPIED_TEXT = enScreens['share.copied'];
 
-/** The start of the alert that shows a link which could be neither shared nor copied. */
-export const LINK_NOT_SHARED_TEXT = 'Copy this link to share it:';
+/** The English start of the alert that shows a link which could be neither shared nor copied. */
+export const LINK_NOT_SHARED_TEXT = enScreens['share.copyByHand'];
 
 const byCategory = new Map<string, ScreenLinks>();
 const byPage = new Map<PageId, ScreenLinks>();
@@ -221,6 +223,6 @@ export async function shareScreenOnShow(title: string): Promise<void> {
   const p = platform();
   const url = p.address.link(pageId === undefined ? '' : sharedAddressOfPage(pageId));
   const outcome = await p.share.share({ title, url });
-  if (outcome === 'copied') showAlert(LINK_COPIED_TEXT);
-  else if (outcome === 'failed') showAlert(`${LINK_NOT_SHARED_TEXT} ${url}`);
+  if (outcome === 'copied') showAlert(t('share.copied'));
+  else if (outcome === 'failed') showAlert(`${t('share.copyByHand')} ${url}`);
 }

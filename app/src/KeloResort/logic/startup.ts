@@ -5,6 +5,7 @@
 import { hideLoadingIndicator } from '../../framework/logic/loading.ts';
 import type { OrientationName } from '../../platform/index.ts';
 import { platform } from '../../platform/index.ts';
+import { t } from '../../texts/logic/texts.ts';
 import { debugLog, describeFailure, showPlainAlert } from './alerts.ts';
 import { registerHistoryHook } from './navigation.ts';
 import { KeloResort, resetKeloResort } from './state.ts';
@@ -104,6 +105,6 @@ export function onDeviceReady(): void {
   } catch (error) {
     const description = describeFailure(error);
     debugLog(description);
-    showPlainAlert(`Error: ${description}`);
+    showPlainAlert(t('alert.error', { description }));
   }
 }

@@ -2,6 +2,7 @@
 // whole run. Other modules read and write these members directly.
 
 import type { PageId } from '../../framework/logic/pageIds.ts';
+import { t } from '../../texts/logic/texts.ts';
 import { resolveSettings, type Settings } from './settings.ts';
 
 /** Feed names of the content server, in the order a data update sends them. */
@@ -49,7 +50,7 @@ export function initialState(origin = 'http://127.0.0.1:8080', isiPhone = true):
     viewportWidth: 0,
     viewportHeight: 0,
     kelo_resort_alert_title: 'Kelo Resort',
-    no_internet_connection_msg: 'Please check your internet connection and try again.',
+    no_internet_connection_msg: t('alert.noConnection'),
     iphone_short_description_length: 110,
     element_low_display_gray_level: 0.3,
     kelo_header_height: Number.NaN,

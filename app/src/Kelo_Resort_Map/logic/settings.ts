@@ -2,6 +2,7 @@
 // content server draws, and the texts of the screen.
 import type { PageId } from '../../framework/logic/pageIds.ts';
 import type { MapPoint, MapViewSettings } from '../../platform/definitions.ts';
+import { t } from '../../texts/logic/texts.ts';
 
 /** The zoom level of every visit. */
 export const default_map_zoom_level = 4;
@@ -30,21 +31,9 @@ export function mapViewSettings(web_server: string, isiPhone: boolean): MapViewS
   };
 }
 
-/** The phone header's title. */
-export const MAP_TITLE = 'Kelo Map';
-
-/** The status text under the tiles while they load. */
-export const MAP_LOADING_TEXT = 'Loading...';
-
-/** The status text of a visit without a connection. */
-export const MAP_OFFLINE_TEXT = 'No Internet Connection';
-
-/** The label of the information window's action. */
-export const SHOW_DETAIL_LABEL = 'Show Detail';
-
 /** The label a venue's phone detail puts on its back button, by the page it is opened from. */
 export function detailBackLabel(pageOnShow: PageId | undefined): string {
-  if (pageOnShow === 'Kelo_Resort_Map') return 'Map';
-  if (pageOnShow === 'Restaurant_Search_Page') return 'Search';
-  return 'Back';
+  if (pageOnShow === 'Kelo_Resort_Map') return t('back.map');
+  if (pageOnShow === 'Restaurant_Search_Page') return t('back.search');
+  return t('back.back');
 }

@@ -16,6 +16,7 @@ import {
   showPhoneShortView,
   showTabletDetail,
 } from '../../kit/venueDetail.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { CAT_List_Entries, type ClubRecord, clubAt } from './logic/catalogue.ts';
 import { childrenCurrent } from './logic/current.ts';
 import { CAT_PHONE_PAGES } from './logic/pages.ts';
@@ -41,7 +42,7 @@ export function renderClubList(): void {
     }));
     pages.render(LEVEL1, {
       title: CHILDREN_TITLE,
-      backLabel: 'Home',
+      backLabel: t('back.home'),
       rows,
     } satisfies PhoneListScreen);
     return;
@@ -112,7 +113,7 @@ export function iphone_CAT_Show_Club_Detail_Page(record: ClubRecord, flag: numbe
     const view = {
       ...clubShortView(record, flag),
       ...actions,
-      callLabel: 'Give us a call',
+      callLabel: t('venue.call'),
       onDescription: iphone_CAT_Show_Club_Full_Detail_Page,
     };
     showPhoneShortView(LEVEL3, view, currentClubActionOpacities());
@@ -122,6 +123,9 @@ export function iphone_CAT_Show_Club_Detail_Page(record: ClubRecord, flag: numbe
 /** Phone: fills the full detail of the current club and shows it. */
 export function iphone_CAT_Show_Club_Full_Detail_Page(): void {
   guarded('iphone_CAT_Show_Club_Full_Detail_Page', () => {
-    showPhoneFullView(LEVEL4, { ...clubDetail(childrenCurrent.CAT_Object), backLabel: 'Back' });
+    showPhoneFullView(LEVEL4, {
+      ...clubDetail(childrenCurrent.CAT_Object),
+      backLabel: t('back.back'),
+    });
   });
 }

@@ -23,6 +23,7 @@ import {
   showPhoneShortView,
   showTabletDetail,
 } from '../../kit/venueDetail.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { type DiningRecord, diningRecordAt } from './logic/catalogue.ts';
 import { DAB_Show_MenuItems, diningCurrent } from './logic/current.ts';
 import {
@@ -43,7 +44,7 @@ const LEVEL3 = 'Dining_and_Bars_level3';
 const LEVEL4 = 'Dining_and_Bars_level4';
 
 /** The title of the dining start screen. */
-const START_TITLE = 'Dining & Bars';
+const START_TITLE = t('dining.title');
 
 /** The text the phone short view puts on its back button when opened from a list or the start screen. */
 export function name_of_cat(): string {
@@ -85,7 +86,11 @@ export function renderDiningStart(): void {
       thumb: entry.thumb,
       onTap: () => openPhoneStartEntry(entry),
     }));
-    pages.render(LEVEL1, { title: START_TITLE, backLabel: 'Home', rows } satisfies PhoneListScreen);
+    pages.render(LEVEL1, {
+      title: START_TITLE,
+      backLabel: t('back.home'),
+      rows,
+    } satisfies PhoneListScreen);
   } else {
     const tiles: StripTile[] = DINING_START_ENTRIES.map((entry) => ({
       label: entry.label,
@@ -131,7 +136,7 @@ export function iPhone_DAB_Show_Restaurant(listNo: string): void {
       subtitle: entry.cuisine,
       onTap: () => iPhone_DAB_Show_Restaurant_Detail(entry.storageIndex),
     }));
-    showPhoneList(LEVEL2, { title: list.heading, backLabel: 'Dining', rows });
+    showPhoneList(LEVEL2, { title: list.heading, backLabel: t('dining.back'), rows });
   });
 }
 
@@ -148,7 +153,7 @@ export function iPhone_DAB_Show_Restaurant_Detail(index: number): void {
 }
 
 const actions = {
-  menuLabel: 'View our menu',
+  menuLabel: t('venue.menu'),
   onMenu: () => guarded('DAB_Show_MenuItems', () => void DAB_Show_MenuItems(true)),
   onMap: () => showKeloResortMap(diningCurrent.DAB_restaurant),
   onShare: () => void shareScreenOnShow(headingName(diningCurrent.DAB_restaurant)),
@@ -185,7 +190,7 @@ export function iPhone_DAB_Show_Restaurant_Detail_Page(record: DiningRecord, fla
     const view = {
       ...shortView(record, flag),
       ...actions,
-      callLabel: 'Make a booking',
+      callLabel: t('venue.booking'),
       onDescription: iPhone_DAB_display_details_description,
     };
     showPhoneShortView(LEVEL3, view, currentVenueActionOpacities());
@@ -195,6 +200,9 @@ export function iPhone_DAB_Show_Restaurant_Detail_Page(record: DiningRecord, fla
 /** Phone: fills the full view of the current venue and shows it. */
 export function iPhone_DAB_display_details_description(): void {
   guarded('iPhone_DAB_display_details_description', () => {
-    showPhoneFullView(LEVEL4, { ...venueDetail(diningCurrent.DAB_restaurant), backLabel: 'Back' });
+    showPhoneFullView(LEVEL4, {
+      ...venueDetail(diningCurrent.DAB_restaurant),
+      backLabel: t('back.back'),
+    });
   });
 }

@@ -11,6 +11,7 @@ import { KeloResort } from '../../KeloResort/logic/state.ts';
 import { showPhoneList } from '../../kit/categoryScreens.ts';
 import type { ListRow } from '../../kit/listView.ts';
 import { guarded, scrollToStart } from '../../kit/screenOps.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import {
   IHO_BACKGROUND,
   IHO_PHONE_TITLE,
@@ -30,7 +31,7 @@ import type { OfferBlocksView, TabletOffersList } from './templates.ts';
 const [HOME, LEVEL1, LEVEL2] = IHO_PAGES;
 
 /** The phone back label of the venue screen. */
-const VENUE_SCREEN_BACK = 'In-house Offers';
+const VENUE_SCREEN_BACK = t('offers.back');
 
 /** Draws a page, its scrolling area at its start, and shows it. */
 function showPage(pageId: PageId, view: unknown, scrollArea: string): void {
@@ -72,7 +73,7 @@ export function iphone_IHO_Show_Level1(): void {
       thumb: category.iphone_img_url,
       onTap: () => iphone_get_available_offers(category.index),
     }));
-    showPhoneList(HOME, { title: IHO_PHONE_TITLE, backLabel: 'Home', rows });
+    showPhoneList(HOME, { title: IHO_PHONE_TITLE, backLabel: t('back.home'), rows });
   });
 }
 
@@ -129,7 +130,7 @@ export function showVenueOffers(position: number, profile: Profile): boolean {
     if (!screen) return;
     const view: OfferBlocksView = {
       heading: screen.venue.name,
-      backLabel: 'Back',
+      backLabel: t('back.back'),
       background: screen.venue.back_img_url,
       blocks: screen.blocks,
     };

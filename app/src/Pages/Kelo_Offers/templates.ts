@@ -6,6 +6,7 @@ import { rich } from '../../framework/rich.ts';
 import { cleanHtml } from '../../framework/richText.ts';
 import { type ListRow, listView } from '../../kit/listView.ts';
 import { tabletPanel } from '../../kit/venueDetail.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type { OfferBlock } from './logic/views.ts';
 
 /** A tablet table on the panel: its heading row, then a row per entry. */
@@ -30,12 +31,12 @@ const panelHeading = (heading: string) =>
 
 /** The offer blocks: none is a control, each three labelled lines. */
 export const offerBlocks = (blocks: readonly OfferBlock[]) => html`
-  <ul class="offer_blocks" aria-label="Offers">
+  <ul class="offer_blocks" aria-label=${t('offers.list')}>
     ${blocks.map(
       (b) => html`<li class="offer_block">
-        <div class="offer_line offer_text"><span class="offer_label">Offers:</span> ${richText(b.title)} - ${richText(b.description)}</div>
-        <div class="offer_line offer_start"><span class="offer_label">Offer Start Date:</span> ${b.start}</div>
-        <div class="offer_line offer_end"><span class="offer_label">Offer End Date:</span> ${b.end}</div>
+        <div class="offer_line offer_text"><span class="offer_label">${t('offers.offer')}</span> ${richText(b.title)} - ${richText(b.description)}</div>
+        <div class="offer_line offer_start"><span class="offer_label">${t('offers.start')}</span> ${b.start}</div>
+        <div class="offer_line offer_end"><span class="offer_label">${t('offers.end')}</span> ${b.end}</div>
       </li>`,
     )}
   </ul>

@@ -5,6 +5,7 @@
 import { showPhoneList, showTabletStrip } from '../../kit/categoryScreens.ts';
 import { guarded } from '../../kit/screenOps.ts';
 import { showPhoneFullView, showPhoneShortView, showTabletDetail } from '../../kit/venueDetail.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { isShoppingItem, type NTMBL_value } from './logic/catalogue.ts';
 import { mustSeeCurrent, NTMBYL_Show_MenuItems, showShoppingFunMap } from './logic/current.ts';
 import {
@@ -40,7 +41,7 @@ export function iphone_not_to_miss_list(): void {
       thumb: entry.thumb,
       onTap: () => iphone_NTMBL_show_short_description(entry.item),
     }));
-    showPhoneList(LIST, { title: NOT_TO_MISS_TITLE, backLabel: 'Home', rows });
+    showPhoneList(LIST, { title: NOT_TO_MISS_TITLE, backLabel: t('back.home'), rows });
   });
 }
 
@@ -96,6 +97,11 @@ export function iphone_NTMBL_show_short_description(number: number): void {
 export function iphone_NTMBL_show_full_description(): void {
   guarded('iphone_NTMBL_show_full_description', () => {
     const item = mustSeeCurrent.NTBL_value;
-    showPhoneFullView(LEVEL1, { heading: item.name, desc: item.desc, rows: [], backLabel: 'Back' });
+    showPhoneFullView(LEVEL1, {
+      heading: item.name,
+      desc: item.desc,
+      rows: [],
+      backLabel: t('back.back'),
+    });
   });
 }

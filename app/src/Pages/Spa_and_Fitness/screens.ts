@@ -16,6 +16,7 @@ import {
   showPhoneShortView,
   showTabletDetail,
 } from '../../kit/venueDetail.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { type SpaCentre, spaCentreAt } from './logic/catalogue.ts';
 import { SAF_Show_MenuItems, spaCurrent } from './logic/current.ts';
 import { SAF_PHONE_PAGES } from './logic/pages.ts';
@@ -57,7 +58,7 @@ export function iphone_SAF_Show_Center(): void {
       subtitle: entry.location,
       onTap: () => iphone_SAF_Show_Center_Detail(entry.position),
     }));
-    showPhoneList(LEVEL1, { title: SPA_TITLE, backLabel: 'Home', rows });
+    showPhoneList(LEVEL1, { title: SPA_TITLE, backLabel: t('back.home'), rows });
   });
 }
 
@@ -74,7 +75,7 @@ export function iphone_SAF_Show_Center_Detail(position: number): void {
 }
 
 const actions = {
-  menuLabel: 'View our menu',
+  menuLabel: t('venue.menu'),
   onMenu: () => guarded('SAF_Show_MenuItems', () => void SAF_Show_MenuItems(true)),
   onMap: () => showKeloResortMap(spaCurrent.SAF_Center),
   onShare: () => void shareScreenOnShow(spaCurrent.SAF_Center.name),
@@ -107,7 +108,7 @@ export function iphone_SAF_Show_Center_Detail_Page(centre: SpaCentre, flag: numb
     const view = {
       ...centreShortView(centre, flag),
       ...actions,
-      callLabel: 'Give us a call',
+      callLabel: t('venue.call'),
       onDescription: iphone_SAF_Show_Center_Full_Detail_Page,
     };
     showPhoneShortView(LEVEL2, view, currentCentreActionOpacities());
@@ -117,6 +118,9 @@ export function iphone_SAF_Show_Center_Detail_Page(centre: SpaCentre, flag: numb
 /** Phone: fills the full view of the current centre and shows it. */
 export function iphone_SAF_Show_Center_Full_Detail_Page(): void {
   guarded('iphone_SAF_Show_Center_Full_Detail_Page', () => {
-    showPhoneFullView(LEVEL3, { ...centreDetail(spaCurrent.SAF_Center), backLabel: 'Back' });
+    showPhoneFullView(LEVEL3, {
+      ...centreDetail(spaCurrent.SAF_Center),
+      backLabel: t('back.back'),
+    });
   });
 }

@@ -12,6 +12,7 @@ import type { ListRow } from '../../kit/listView.ts';
 import { guarded } from '../../kit/screenOps.ts';
 import type { StripTile } from '../../kit/tileStrip.ts';
 import { showPhoneFullView, showPhoneShortView, showTabletDetail } from '../../kit/venueDetail.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type { WhatsOnGroup, WhatsOnRecord } from './logic/catalogue.ts';
 import { WO_Show_MenuItems, whatsOnCurrent } from './logic/current.ts';
 import {
@@ -65,7 +66,7 @@ export function iphone_WO_AEA_Show_Category(): void {
       thumb: entry.thumb,
       onTap: () => openCategory(entry, true),
     }));
-    showPhoneList(LEVEL1, { title: WHATS_ON_TITLE, backLabel: 'Home', rows });
+    showPhoneList(LEVEL1, { title: WHATS_ON_TITLE, backLabel: t('back.home'), rows });
   });
 }
 
@@ -215,7 +216,7 @@ export function iphone_WO_AEA_Show_Detail_Page1(record: WhatsOnRecord, flag: num
       ...shortView,
       ...actions,
       onShare: () => void shareScreenOnShow(shortView.heading),
-      callLabel: 'Give us a call',
+      callLabel: t('venue.call'),
       onDescription: iPhone_WO_display_details_description,
     };
     showPhoneShortView(LEVEL4, view, currentRecordActionOpacities());
@@ -226,6 +227,6 @@ export function iphone_WO_AEA_Show_Detail_Page1(record: WhatsOnRecord, flag: num
 export function iPhone_WO_display_details_description(): void {
   guarded('iPhone_WO_display_details_description', () => {
     const detail = recordDetail(whatsOnCurrent.WO_Object, 'display_name');
-    showPhoneFullView(LEVEL5, { ...detail, backLabel: 'Back' });
+    showPhoneFullView(LEVEL5, { ...detail, backLabel: t('back.back') });
   });
 }

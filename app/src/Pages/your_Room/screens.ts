@@ -8,6 +8,7 @@ import { followScreenAddress } from '../../KeloResort/logic/screenLinks.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
 import { showPhoneList, showTabletStrip } from '../../kit/categoryScreens.ts';
 import { guarded, scrollToStart } from '../../kit/screenOps.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type { PhoneFullScreenView, PhoneRoomListView, TabletRoomView } from './layoutViews.ts';
 import { All_YR_Object } from './logic/catalogue.ts';
 import { yourRoomCurrent } from './logic/current.ts';
@@ -45,7 +46,7 @@ export function iphone_your_room_home(): void {
       thumb: entry.thumb,
       onTap: () => iphone_show_your_room_level1(entry.hotel),
     }));
-    showPhoneList(HOME, { title: YOUR_ROOM_TITLE, backLabel: 'Home', rows });
+    showPhoneList(HOME, { title: YOUR_ROOM_TITLE, backLabel: t('back.home'), rows });
   });
 }
 
@@ -118,7 +119,9 @@ export function changeYR_background(kind: number, room: number): void {
     if (!shown) throw new Error(`no room ${room}`);
     yourRoomCurrent.YR_Object = shown.room;
     yourRoomCurrent.shown = { kind, room };
-    const label = shown.isPlan ? `Floorplan of the ${shown.room.room_name}` : shown.room.room_name;
+    const label = shown.isPlan
+      ? t('yourRoom.floorplanOf', { room: shown.room.room_name })
+      : shown.room.room_name;
     if (!phone) {
       renderTabletBackground(shown.picture, label);
       // The screen stays, but what it shows changed: its address follows.
@@ -127,7 +130,7 @@ export function changeYR_background(kind: number, room: number): void {
     }
     const view: PhoneFullScreenView = {
       heading: shown.heading,
-      backLabel: 'Back',
+      backLabel: t('back.back'),
       picture: shown.picture,
       pictureLabel: label,
     };

@@ -1,7 +1,12 @@
 // The gallery catalogue: the seven collections and the 21 pictures packaged
 // with the app per profile. The names and file names live in ../data; the
 // paths are built from them once, when the module loads.
-import collectionsData from '../data/collections.json' with { type: 'json' };
+
+import { catalogueData } from '../../KeloResort/logic/catalogueData.ts';
+import collectionsEnglish from '../data/collections.json' with { type: 'json' };
+
+// The catalogue's texts in the guest's language.
+const collectionsData = catalogueData(collectionsEnglish, 'gallery/data/collections');
 
 /** The two page sets, whose packaged pictures differ in shape. */
 export type GalleryProfile = 'phone' | 'tablet';

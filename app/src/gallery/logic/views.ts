@@ -3,6 +3,7 @@
 // and the viewer's position in the picture list as it steps.
 import { debugLog, describeFailure } from '../../KeloResort/logic/alerts.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import {
   collectionById,
   collectionPicture,
@@ -16,10 +17,10 @@ import {
 import { type ThumbnailCell, thumbnailCell } from './sizes.ts';
 
 /** The heading of the collections and thumbnail screens. */
-export const GALLERY_TITLE = 'Gallery';
+export const GALLERY_TITLE = t('gallery.title');
 
 /** The label of the button that adds the feed's pictures. */
-export const MORE_IMAGES_LABEL = 'More Images';
+export const MORE_IMAGES_LABEL = t('gallery.more');
 
 /** The gallery's state for the whole run. */
 export interface GalleryState {

@@ -1,6 +1,11 @@
 // The four hotels that take in-room dining orders. Their names, pictures and
 // terms-of-use texts are content packaged with the app.
-import hotelsData from '../data/hotels.json' with { type: 'json' };
+
+import { catalogueData } from '../../KeloResort/logic/catalogueData.ts';
+import hotelsEnglish from '../data/hotels.json' with { type: 'json' };
+
+// The catalogue's texts in the guest's language.
+const hotelsData = catalogueData(hotelsEnglish, 'hotel_menu_order/data/hotels');
 
 /** A hotel as the in-room dining screens show it. */
 export interface Hotel {

@@ -10,6 +10,8 @@ import type { Settings } from '../../KeloResort/logic/settings.ts';
 import { KeloResort } from '../../KeloResort/logic/state.ts';
 import type { MailOutcome } from '../../platform/index.ts';
 import { platform } from '../../platform/index.ts';
+import { enScreens } from '../../texts/logic/enScreens.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { clear_my_cart } from './cart.ts';
 import { type CartLine, IFS } from './state.ts';
 
@@ -20,20 +22,20 @@ export interface OrderForm {
   readonly comments: string;
 }
 
-/** Subject of every order e-mail. */
-export const ORDER_SUBJECT = 'Kelo Resort : Menu Order List';
+/** Subject of every order e-mail, in English (the mail says it in the guest's language). */
+export const ORDER_SUBJECT = enScreens['orderMail.subject'];
 
-/** Alert text when the full name is empty. */
-export const NAME_MISSING = 'Please enter your name ';
+/** Alert text when the full name is empty, in English. */
+export const NAME_MISSING = enScreens['order.nameMissing'];
 
-/** Alert text when the room number is empty. */
-export const ROOM_MISSING = 'Please enter your room number ';
+/** Alert text when the room number is empty, in English. */
+export const ROOM_MISSING = enScreens['order.roomMissing'];
 
 /** The alert a form deserves before it can be sent, or undefined when it can be sent. */
 export function orderFormProblem(form: OrderForm): string | undefined {
   // Only an empty field is missing: a name of blanks is the guest's choice.
-  if (form.fullName === '') return NAME_MISSING;
-  if (form.roomNumber === '') return ROOM_MISSING;
+  if (form.fullName === '') return t('order.nameMissing');
+  if (form.roomNumber === '') return t('order.roomMissing');
   return undefined;
 }
 
@@ -57,13 +59,16 @@ export function orderEmailBody(
   cart: readonly CartLine[],
   textOf: (html: string) => string,
 ): string {
-  let body = '<h2> Kelo Resort </h2> <h4> User Information </h4>';
-  body += ` Name : ${escapeHtml(form.fullName)}`;
-  body += ` <br> Room Number : ${escapeHtml(form.roomNumber)}`;
-  if (form.comments !== '') body += `<br> Comments : ${multilineHtml(form.comments)}`;
-  body += '<h4> Menu Order List </h4> ';
+  let body = `<h2> Kelo Resort </h2> <h4> ${t('orderMail.guest')} </h4>`;
+  body += ` ${t('orderMail.name')} : ${escapeHtml(form.fullName)}`;
+  body += ` <br> ${t('orderMail.room')} : ${escapeHtml(form.roomNumber)}`;
+  if (form.comments !== '')
+    body += `<br> ${t('orderMail.comments')} : ${multilineHtml(form.comments)}`;
+  body += `<h4> ${t('orderMail.list')} </h4> `;
+  const item = t('orderMail.item');
+  const quantity = t('orderMail.quantity');
   for (const line of cart) {
-    body += `<br><b>Item : </b>${escapeHtml(textOf(line.name))} <b>Quantity : </b>${line.quantity}`;
+    body += `<br><b>${item} : </b>${escapeHtml(textOf(line.name))} <b>${quantity} : </b>${line.quantity}`;
   }
   return `${body}<br><br>`;
 }
@@ -115,7 +120,7 @@ export async function sendOrder(
   }
   let outcome: MailOutcome;
   try {
-    outcome = await platform().mail.compose({ to, subject: ORDER_SUBJECT, html });
+    outcome = await platform().mail.compose({ to, subject: t('orderMail.subject'), html });
   } catch (error) {
     debugLog(`order e-mail: ${describeFailure(error)}`);
     outcome = 'failed';

@@ -1,5 +1,7 @@
 // What the in-room dining screens draw, derived from the state. Texts here are
 // final: amounts formatted, prices with commas, line breaks split.
+
+import { t } from '../../texts/logic/screenTexts.ts';
 import { cartTotal, displayAmount, displayPrice, lineAmount } from './amounts.ts';
 import type { CartLine, MenuItem } from './state.ts';
 
@@ -64,7 +66,7 @@ export function cartView(cart: readonly CartLine[]): CartView {
       name: line.name,
       amount: displayAmount(lineAmount(line)),
     })),
-    total: `Total Amount is ${displayAmount(cartTotal(cart))}`,
+    total: t('order.total', { amount: displayAmount(cartTotal(cart)) }),
   };
 }
 
@@ -73,7 +75,7 @@ export function descriptionView(item: MenuItem): DescriptionView {
   return {
     name: item.name,
     lines: textLines(item.desc),
-    price: `Price:${NBSP}${displayPrice(item.price)}`,
+    price: `${t('order.price')}${NBSP}${displayPrice(item.price)}`,
   };
 }
 

@@ -4,6 +4,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { Layouts } from '../../framework/pageSet.ts';
 import { phoneHeader } from '../../kit/headers.ts';
 import { listView } from '../../kit/listView.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type {
   CartPageView,
   DescriptionPageView,
@@ -15,20 +16,20 @@ import type {
 import { cartBody, descriptionText, dishListBody, entryList, orderForm } from '../rows.ts';
 
 const screen = (title: string, onInfo: () => void, body: TemplateResult) => html`
-  ${phoneHeader(title, 'Back', onInfo)}
+  ${phoneHeader(title, t('back.back'), onInfo)}
   <div class="List_scrollbar">${body}</div>
 `;
 
-const level = (v: LevelView) => screen(v.heading, v.onInfo, entryList(v.rows, 'Menu'));
+const level = (v: LevelView) => screen(v.heading, v.onInfo, entryList(v.rows, t('order.menu')));
 
 /** The in-room dining pages of the phone, by page id. */
 export const layouts: Layouts = {
   'In-Room-Dining': (v: HotelChoiceView) => html`
-    ${phoneHeader('In-room Dining', 'Dining')}
+    ${phoneHeader(t('order.title'), t('dining.back'))}
     <div class="List_scrollbar">
       ${listView(
         v.hotels.map((h) => ({ title: h.name, thumb: h.iphone_img_url, onTap: h.onTap })),
-        'Hotels',
+        t('order.hotels'),
       )}
     </div>
   `,
@@ -36,13 +37,21 @@ export const layouts: Layouts = {
   hotel_menu_order_level2: level,
   hotel_menu_order_level3: level,
   hotel_menu_order_view_menu_list: (v: DishListView) =>
-    screen('Add to my Order', v.onInfo, dishListBody(v, 'View my Order', 'Send my Order')),
+    screen(
+      t('order.addTitle'),
+      v.onInfo,
+      dishListBody(v, t('order.phoneView'), t('order.phoneSend')),
+    ),
   hotel_menu_order_description: (v: DescriptionPageView) => html`
-    ${phoneHeader(v.heading, 'Back', v.onInfo)}
+    ${phoneHeader(v.heading, t('back.back'), v.onInfo)}
     <div class="Final_desc_area ifs_description">${descriptionText(v)}</div>
   `,
   view_my_cart_page: (v: CartPageView) =>
-    screen('View my Order', v.onInfo, cartBody(v, 'Clear my Order', 'Send my Order')),
+    screen(
+      t('order.viewTitle'),
+      v.onInfo,
+      cartBody(v, t('order.phoneClear'), t('order.phoneSend')),
+    ),
   send_my_cart_page: (v: SendPageView) =>
-    screen('Send my Order', v.onInfo, orderForm('Send by Email', v.onSend)),
+    screen(t('order.sendTitle'), v.onInfo, orderForm(t('order.phoneSendByEmail'), v.onSend)),
 };

@@ -5,6 +5,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { Layouts } from '../../framework/pageSet.ts';
 import { tabletHeader } from '../../kit/headers.ts';
 import { tileStrip } from '../../kit/tileStrip.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import type {
   CartPageView,
   DishListView,
@@ -23,17 +24,17 @@ const screen = (title: string, onInfo: () => void, body: TemplateResult) => html
   ${footerInfoButton(onInfo)}
 `;
 
-const level = (v: LevelView) => screen(v.heading, v.onInfo, entryList(v.rows, 'Menu'));
+const level = (v: LevelView) => screen(v.heading, v.onInfo, entryList(v.rows, t('order.menu')));
 
 /** The in-room dining pages of the tablet, by page id. */
 export const layouts: Layouts = {
   'In-Room-Dining': (v: HotelChoiceView) => html`
     ${tabletHeader(true)}
-    <h1 class="visually-hidden" tabindex="-1" data-page-title>In-room Dining</h1>
+    <h1 class="visually-hidden" tabindex="-1" data-page-title>${t('order.title')}</h1>
     <div class="ifs_strip">
       ${tileStrip(
         v.hotels.map((h) => ({ label: h.name, picture: h.img_url, onTap: h.onTap })),
-        'Hotels',
+        t('order.hotels'),
       )}
     </div>
   `,
@@ -41,9 +42,17 @@ export const layouts: Layouts = {
   hotel_menu_order_level2: level,
   hotel_menu_order_level3: level,
   hotel_menu_order_view_menu_list: (v: DishListView) =>
-    screen('Add to my Order', v.onInfo, dishListBody(v, 'View My Order', 'Send My Order')),
+    screen(
+      t('order.addTitle'),
+      v.onInfo,
+      dishListBody(v, t('order.tabletView'), t('order.tabletSend')),
+    ),
   view_my_cart_page: (v: CartPageView) =>
-    screen('View my Order', v.onInfo, cartBody(v, 'Clear My Order', 'Send My Order')),
+    screen(
+      t('order.viewTitle'),
+      v.onInfo,
+      cartBody(v, t('order.tabletClear'), t('order.tabletSend')),
+    ),
   send_my_cart_page: (v: SendPageView) =>
-    screen('Send my Order', v.onInfo, orderForm('Send By Email', v.onSend)),
+    screen(t('order.sendTitle'), v.onInfo, orderForm(t('order.tabletSendByEmail'), v.onSend)),
 };

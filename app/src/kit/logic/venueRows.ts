@@ -6,6 +6,7 @@ import {
   getShortOfferDescriptionForGivenUID,
   getTimingsForGivenUID,
 } from '../../KeloResort/logic/lookups.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 
 /**
  * When a row hides: `blank` when its text is empty or a single space (the
@@ -91,7 +92,7 @@ export function catalogueRow<R>(
 export function hoursRow<R extends { readonly uid: string }>(): RowDescription<R> {
   return {
     key: 'hours',
-    label: 'Opening hours:',
+    label: t('row.hours'),
     value: (record) => getTimingsForGivenUID(record.uid),
     hide: 'empty',
   };
@@ -101,7 +102,7 @@ export function hoursRow<R extends { readonly uid: string }>(): RowDescription<R
 export function offersRow<R extends { readonly uid: string }>(): RowDescription<R> {
   return {
     key: 'offers',
-    label: 'Offers:',
+    label: t('row.offers'),
     value: (record) => getShortOfferDescriptionForGivenUID(record.uid),
     hide: 'empty',
   };

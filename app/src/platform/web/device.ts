@@ -46,5 +46,6 @@ export function createWebDevice(): DeviceInfo {
     platform: 'browser',
     uuid: deviceUuid(),
     isTablet: detectTablet(location.search, screen.width, screen.height),
+    languages: navigator.languages ?? [],
   };
 }

@@ -1,4 +1,6 @@
 // Alerts as in-app dialogs: shown at once, one at a time, never blocking the caller.
+
+import { t } from '../../texts/logic/texts.ts';
 import type { Alerts } from '../definitions.ts';
 import { showModal } from './modal.ts';
 
@@ -36,7 +38,7 @@ export function createWebAlerts(): Alerts {
       dialog.setAttribute('aria-labelledby', title.id);
       box.append(title);
     } else {
-      dialog.setAttribute('aria-label', 'Message');
+      dialog.setAttribute('aria-label', t('alert.message'));
     }
     const text = document.createElement('p');
     text.id = `${id}-text`;
@@ -67,7 +69,7 @@ export function createWebAlerts(): Alerts {
   };
 
   return {
-    native: (title, text, buttonLabel = 'OK') => enqueue(title, text, buttonLabel),
-    plain: (text) => enqueue('', text, 'OK'),
+    native: (title, text, buttonLabel = t('alert.ok')) => enqueue(title, text, buttonLabel),
+    plain: (text) => enqueue('', text, t('alert.ok')),
   };
 }

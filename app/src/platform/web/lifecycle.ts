@@ -6,6 +6,7 @@ export function createWebLifecycle(): Lifecycle {
   const ready: (() => void)[] = [];
   const online: (() => void)[] = [];
   let isReady = false;
+  let announced = false;
 
   const fireReady = () => {
     if (isReady) return;
@@ -14,6 +15,7 @@ export function createWebLifecycle(): Lifecycle {
     // A phone reports its connection at start; the browser only reports changes,
     // so the first state is announced here.
     if (navigator.onLine) for (const cb of online) cb();
+    announced = true;
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fireReady);
   // Module scripts run once the document is parsed: ready as soon as this turn ends.
@@ -33,10 +35,14 @@ export function createWebLifecycle(): Lifecycle {
     onOnline(cb) {
       online.push(cb);
       window.addEventListener('online', () => cb());
+      // A listener that comes after the first state was announced (an app that
+      // started once its texts had loaded) hears it too, on a later turn.
+      if (announced && navigator.onLine) setTimeout(cb, 0);
     },
     onOffline(cb) {
       window.addEventListener('offline', () => cb());
     },
     isOnline: () => navigator.onLine,
+    restart: () => location.reload(),
   };
 }

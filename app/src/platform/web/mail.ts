@@ -1,6 +1,8 @@
 // The e-mail composer of the browser. A browser cannot send mail itself, so an
 // in-app sheet shows the message and hands it to the guest's mail app, or
 // copies it for the guest to paste. The sheet is one of the app's modals.
+
+import { t } from '../../texts/logic/screenTexts.ts';
 import type { DebugLog, MailComposer, MailMessage, MailOutcome } from '../definitions.ts';
 import { showModal } from './modal.ts';
 
@@ -37,7 +39,7 @@ export function mailtoAddress(message: MailMessage): string {
 
 /** The message as the text "Copy" puts on the clipboard. */
 export function copiedText(message: MailMessage): string {
-  return `To: ${message.to}\nSubject: ${message.subject}\n\n${plainText(message.html)}`;
+  return `${t('mail.to', { to: message.to })}\n${t('mail.subject', { subject: message.subject })}\n\n${plainText(message.html)}`;
 }
 
 // Clipboard API where the page may use it; the older selection copy elsewhere
@@ -74,21 +76,21 @@ export function createWebMail(log: DebugLog): MailComposer {
         sheet.className = 'kelo-mail-sheet';
         const title = document.createElement('h2');
         title.id = `${id}-title`;
-        title.textContent = 'New e-mail';
+        title.textContent = t('mail.title');
         const to = document.createElement('p');
         to.id = `${id}-to`;
         to.className = 'kelo-mail-to';
-        to.textContent = `To: ${message.to}`;
+        to.textContent = t('mail.to', { to: message.to });
         const subject = document.createElement('p');
         subject.id = `${id}-subject`;
         subject.className = 'kelo-mail-subject';
-        subject.textContent = `Subject: ${message.subject}`;
+        subject.textContent = t('mail.subject', { subject: message.subject });
         // The body is shown as the recipient will see it, in a frame that runs
         // nothing. Same origin (without scripts) lets the sheet hear Escape
         // pressed inside it, which the dialog itself does not see.
         const body = document.createElement('iframe');
         body.className = 'kelo-mail-body';
-        body.title = 'Message';
+        body.title = t('mail.body');
         body.setAttribute('sandbox', 'allow-same-origin');
         body.srcdoc = message.html;
         const status = document.createElement('p');
@@ -123,21 +125,21 @@ export function createWebMail(log: DebugLog): MailComposer {
           }
           return false;
         };
-        const send = button('Open in mail app', () => {
+        const send = button(t('mail.open'), () => {
           if (openMailApp()) finish('sent');
-          else status.textContent = 'The mail app could not be opened. Copy the order instead.';
+          else status.textContent = t('mail.notOpened');
         });
-        button('Copy order', () => {
+        button(t('mail.copy'), () => {
           copyToClipboard(copiedText(message), sheet).then(
             () => {
-              status.textContent = 'Copied. Paste it into an e-mail to the address above.';
+              status.textContent = t('mail.copied');
             },
             () => {
-              status.textContent = 'Copying is not allowed here.';
+              status.textContent = t('mail.copyRefused');
             },
           );
         });
-        button('Cancel', () => finish('cancelled'));
+        button(t('mail.cancel'), () => finish('cancelled'));
         body.addEventListener('load', () => {
           body.contentDocument?.addEventListener('keydown', (event) => {
             if (event.key !== 'Escape') return;

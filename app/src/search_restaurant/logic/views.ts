@@ -12,6 +12,7 @@ import {
 import { SAF_All_Center, type SpaCentre } from '../../Pages/Spa_and_Fitness/logic/catalogue.ts';
 import { type WhatsOnRecord, WO_All_Objects } from '../../Pages/Whats_On/logic/catalogue.ts';
 import type { TimerHandle } from '../../platform/definitions.ts';
+import { t } from '../../texts/logic/screenTexts.ts';
 import { prepareSearchTexts, type SearchText } from './search.ts';
 
 /** A record the search finds: a venue of one of the four catalogues. */
@@ -32,7 +33,7 @@ export const searchState: {
 export const SEARCH_WAIT_MS = 500;
 
 /** The screen's title. */
-export const SEARCH_TITLE = 'Search';
+export const SEARCH_TITLE = t('search.title');
 
 let texts: readonly SearchText<SearchRecord>[] | undefined;
 
@@ -52,6 +53,6 @@ export function searchTexts(): readonly SearchText<SearchRecord>[] {
 /** The words under the field: none before a search, else the number found, "No results" for none. */
 export function resultStatus(searchText: string, found: number): string {
   if (searchText === '') return '';
-  if (found === 0) return 'No results';
-  return found === 1 ? '1 result' : `${found} results`;
+  if (found === 0) return t('search.none');
+  return found === 1 ? t('search.one') : t('search.many', { n: found });
 }

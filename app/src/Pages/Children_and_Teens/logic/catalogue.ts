@@ -2,12 +2,18 @@
 // three academies and a page of useful information for families. The texts
 // live in ../data as content; this module turns them into the read-only
 // catalogue once, when it loads, and answers lookups by club number and UID.
+
+import { catalogueData } from '../../../KeloResort/logic/catalogueData.ts';
 import {
   phoneSentenceText as richText,
   type StoredText,
 } from '../../../kit/logic/phoneSentence.ts';
-import clubsData from '../data/clubs.json' with { type: 'json' };
-import listsData from '../data/lists.json' with { type: 'json' };
+import clubsEnglish from '../data/clubs.json' with { type: 'json' };
+import listsEnglish from '../data/lists.json' with { type: 'json' };
+
+// The catalogue's texts in the guest's language.
+const clubsData = catalogueData(clubsEnglish, 'Pages/Children_and_Teens/data/clubs');
+const listsData = catalogueData(listsEnglish, 'Pages/Children_and_Teens/data/lists');
 
 /** A club or family page of the catalogue; a field that does not apply holds "". */
 export interface ClubRecord {

@@ -7,35 +7,36 @@ import type { ActionOpacities, VenueShortView } from '../../../kit/logic/venueAc
 import { callAction, venueActionOpacities } from '../../../kit/logic/venueActions.ts';
 import type { RowDescription, VenueDetail } from '../../../kit/logic/venueRows.ts';
 import { catalogueRow, detailRows, hoursRow, offersRow } from '../../../kit/logic/venueRows.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import type { ClubRecord } from './catalogue.ts';
 import { childrenCurrent } from './current.ts';
 
 /** The heading of the club list on both page sets. */
-export const CHILDREN_TITLE = 'Children & Teens';
+export const CHILDREN_TITLE = t('children.title');
 
 /** The back label a short detail opened from the club list takes. */
-export const CLUB_LIST_BACK_TEXT = 'Childrens & Teens';
+export const CLUB_LIST_BACK_TEXT = t('children.back');
 
 /** The phone short detail's back label, as last written. */
 export const childrenScreenState = {
   /** The text on the back button of `Childrens_and_Teens_level3`; callers from other screens set it. */
-  children_level3_button_name: 'Back',
+  children_level3_button_name: t('back.back'),
 };
 
 /** Puts the screens' state back to its start (a new presentation, or a test). */
 export function resetChildrenScreenState(): void {
-  childrenScreenState.children_level3_button_name = 'Back';
+  childrenScreenState.children_level3_button_name = t('back.back');
 }
 
 /** The labelled rows of a club's detail, in their order on screen. */
 export const CLUB_ROWS: readonly RowDescription<ClubRecord>[] = [
   // A club without the field has no prices, as one whose prices are blank.
-  catalogueRow('prices', 'Prices:', (r) => r.prices ?? '', 'blank'),
-  catalogueRow('ages', 'Ages:', (r) => r.ages, 'blank'),
+  catalogueRow('prices', t('row.prices'), (r) => r.prices ?? '', 'blank'),
+  catalogueRow('ages', t('row.ages'), (r) => r.ages, 'blank'),
   hoursRow(),
-  catalogueRow('contact', 'Contact information:', (r) => r.contact_info, 'empty'),
-  { ...catalogueRow('email', 'Email:', (r) => r.emailid, 'blank'), plain: true },
-  catalogueRow('phone', 'Phone No:', (r) => r.phoneno, 'blank'),
+  catalogueRow('contact', t('row.contactInformation'), (r) => r.contact_info, 'empty'),
+  { ...catalogueRow('email', t('row.email'), (r) => r.emailid, 'blank'), plain: true },
+  catalogueRow('phone', t('row.phoneNo'), (r) => r.phoneno, 'blank'),
   offersRow(),
 ];
 

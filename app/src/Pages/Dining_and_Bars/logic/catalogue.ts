@@ -1,9 +1,15 @@
 // The resort's restaurants, bars and dining service pages. The texts live in
 // ../data as content; this module turns them into the read-only catalogue once,
 // when it loads, and answers lookups by storage index and by venue UID.
+
+import { catalogueData } from '../../../KeloResort/logic/catalogueData.ts';
 import { type PhoneSentence, phoneSentenceText } from '../../../kit/logic/phoneSentence.ts';
-import listsData from '../data/lists.json' with { type: 'json' };
-import restaurantsData from '../data/restaurants.json' with { type: 'json' };
+import listsEnglish from '../data/lists.json' with { type: 'json' };
+import restaurantsEnglish from '../data/restaurants.json' with { type: 'json' };
+
+// The catalogue's texts in the guest's language.
+const listsData = catalogueData(listsEnglish, 'Pages/Dining_and_Bars/data/lists');
+const restaurantsData = catalogueData(restaurantsEnglish, 'Pages/Dining_and_Bars/data/restaurants');
 
 /** A dining venue or service page of the catalogue. */
 export interface DiningRecord {

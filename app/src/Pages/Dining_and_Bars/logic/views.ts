@@ -16,21 +16,22 @@ import {
   type RowDescription,
   type VenueDetail,
 } from '../../../kit/logic/venueRows.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import { DAB_Category, DAB_Category_Name, type DiningRecord, diningRecordAt } from './catalogue.ts';
 import { diningCurrent } from './current.ts';
 
 /** The phone short view's back-button texts: the list's heading, and the text on show. */
 export const diningScreenState = {
   /** What a short view opened from the dining screens puts on its back button. */
-  name_of_cat: 'Back',
+  name_of_cat: t('back.back'),
   /** What the short view's back button says now; callers from other screens set it. */
-  shortViewBackText: 'Back',
+  shortViewBackText: t('back.back'),
 };
 
 /** Puts the screens' state back to its start (a new presentation, or a test). */
 export function resetDiningScreenState(): void {
-  diningScreenState.name_of_cat = 'Back';
-  diningScreenState.shortViewBackText = 'Back';
+  diningScreenState.name_of_cat = t('back.back');
+  diningScreenState.shortViewBackText = t('back.back');
 }
 
 /** Where a row or tile of the dining start screen leads. */
@@ -52,31 +53,31 @@ const START_FOLDER = 'img/Dining_and_Bars/main_category';
 /** The five entries of the dining start screen, in their order on screen. */
 export const DINING_START_ENTRIES: readonly StartEntry[] = [
   {
-    label: 'Restaurants',
+    label: t('dining.restaurants'),
     thumb: `${START_FOLDER}/iPhone_thumbs/restaurants.jpeg`,
     picture: `${START_FOLDER}/restaurants.jpg`,
     target: { kind: 'list', list: '0' },
   },
   {
-    label: 'Bars',
+    label: t('dining.bars'),
     thumb: `${START_FOLDER}/iPhone_thumbs/bars.jpeg`,
     picture: `${START_FOLDER}/bars.jpg`,
     target: { kind: 'list', list: '1' },
   },
   {
-    label: 'Dine Around',
+    label: t('dining.dineAround'),
     thumb: `${START_FOLDER}/iPhone_thumbs/dinearound.jpeg`,
     picture: `${START_FOLDER}/dine_around.jpg`,
     target: { kind: 'detail', index: 30 },
   },
   {
-    label: 'Private Dining',
+    label: t('dining.privateDining'),
     thumb: `${START_FOLDER}/iPhone_thumbs/privatedining.jpeg`,
     picture: `${START_FOLDER}/private_dining.jpg`,
     target: { kind: 'detail', index: 31 },
   },
   {
-    label: 'In-room Dining',
+    label: t('dining.inRoomDining'),
     thumb: `${START_FOLDER}/iPhone_thumbs/inroomdinning.jpeg`,
     picture: `${START_FOLDER}/inroom_dinning.jpg`,
     target: { kind: 'in-room' },
@@ -84,11 +85,13 @@ export const DINING_START_ENTRIES: readonly StartEntry[] = [
 ];
 
 /** The back-button text of a short view opened from the start screen's service rows. */
-export const SERVICE_PAGE_BACK_TEXT = 'Dining';
+export const SERVICE_PAGE_BACK_TEXT = t('dining.back');
 
 /** The heading of a venue's detail screens: " Restaurant" after the name of a venue with a cuisine. */
 export function headingName(record: Pick<DiningRecord, 'name' | 'category'>): string {
-  return record.category !== -1 ? `${record.name} Restaurant` : record.name;
+  return record.category !== -1
+    ? t('dining.restaurantHeading', { name: record.name })
+    : record.name;
 }
 
 /** One entry of a restaurant or bar list. */
@@ -107,7 +110,10 @@ export interface VenueList {
   readonly entries: readonly VenueListEntry[];
 }
 
-const LIST_HEADINGS: Readonly<Record<string, string>> = { '0': 'Restaurants', '1': 'Bars' };
+const LIST_HEADINGS: Readonly<Record<string, string>> = {
+  '0': t('dining.restaurants'),
+  '1': t('dining.bars'),
+};
 
 /** The list of a list number ("0" restaurants, "1" bars); undefined when it has no entries. */
 export function venueList(listNo: string): VenueList | undefined {
@@ -132,11 +138,11 @@ export function venueList(listNo: string): VenueList | undefined {
 
 /** The labelled rows of a dining venue's detail, in their order on screen. */
 export const DINING_ROWS: readonly RowDescription<DiningRecord>[] = [
-  catalogueRow('location', 'Location:', (r) => r.location, 'blank'),
+  catalogueRow('location', t('row.location'), (r) => r.location, 'blank'),
   hoursRow(),
-  catalogueRow('recommendations', 'Recommendations:', (r) => r.recommendations, 'blank'),
-  catalogueRow('contact', 'Contact information:', (r) => r.contact_info, 'blank'),
-  catalogueRow('reservation', 'Reservations:', (r) => r.reservation, 'blank'),
+  catalogueRow('recommendations', t('row.recommendations'), (r) => r.recommendations, 'blank'),
+  catalogueRow('contact', t('row.contactInformation'), (r) => r.contact_info, 'blank'),
+  catalogueRow('reservation', t('row.reservations'), (r) => r.reservation, 'blank'),
   offersRow(),
 ];
 

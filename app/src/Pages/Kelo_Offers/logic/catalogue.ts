@@ -2,11 +2,16 @@
 // (content in ../data), each with the venue catalogue an offer's UID is
 // looked up in. The offers screens have no venues of their own: they read the
 // dining, spa, What's On and club catalogues; shops have none.
+
+import { catalogueData } from '../../../KeloResort/logic/catalogueData.ts';
 import { CAT_All_Clubs } from '../../Children_and_Teens/logic/catalogue.ts';
 import { DAB_all_restaurants } from '../../Dining_and_Bars/logic/catalogue.ts';
 import { SAF_All_Center } from '../../Spa_and_Fitness/logic/catalogue.ts';
 import { WO_All_Objects } from '../../Whats_On/logic/catalogue.ts';
-import categoriesData from '../data/categories.json' with { type: 'json' };
+import categoriesEnglish from '../data/categories.json' with { type: 'json' };
+
+// The catalogue's texts in the guest's language.
+const categoriesData = catalogueData(categoriesEnglish, 'Pages/Kelo_Offers/data/categories');
 
 /** What the offers screens read of a venue record. */
 export interface OfferVenue {

@@ -1,8 +1,14 @@
 // The Things Not To Miss catalogue: nine experiences a guest should not leave
 // without, with their pictures and texts. The texts live in ../data as
 // content; the list screens' labels and pictures are fixed with them.
-import itemsData from '../data/items.json' with { type: 'json' };
-import listsData from '../data/lists.json' with { type: 'json' };
+
+import { catalogueData } from '../../../KeloResort/logic/catalogueData.ts';
+import itemsEnglish from '../data/items.json' with { type: 'json' };
+import listsEnglish from '../data/lists.json' with { type: 'json' };
+
+// The catalogue's texts in the guest's language.
+const itemsData = catalogueData(itemsEnglish, 'Pages/Not_to_miss_Before_you_leave/data/items');
+const listsData = catalogueData(listsEnglish, 'Pages/Not_to_miss_Before_you_leave/data/lists');
 
 /** A must-see item; a field that does not apply holds "". */
 export interface NTMBL_value {

@@ -8,6 +8,7 @@ import {
   type CallAction,
   callAction,
 } from '../../../kit/logic/venueActions.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import {
   isShoppingItem,
   NTMBL_all_category_details,
@@ -17,19 +18,19 @@ import {
 import { NTMBYL_Show_MenuItems } from './current.ts';
 
 /** The heading of the list screens and the short detail's back label. */
-export const NOT_TO_MISS_TITLE = 'Things Not To Miss';
+export const NOT_TO_MISS_TITLE = t('notToMiss.title');
 
 /** The phone's map row. */
-export const LOCATE_STORES_ON_MAP = 'Locate stores on map';
+export const LOCATE_STORES_ON_MAP = t('notToMiss.locateStoresOnMap');
 
 /** The tablet's map action of the shopping item. */
-export const LOCATE_STORES = 'Locate stores';
+export const LOCATE_STORES = t('notToMiss.locateStores');
 
 /** The tablet's document action of the shopping item. */
-export const VIEW_SHOPPING_GUIDE = 'View Shopping Guide';
+export const VIEW_SHOPPING_GUIDE = t('notToMiss.shoppingGuide');
 
 /** The phone's call row. */
-export const GIVE_US_A_CALL = 'Give us a call';
+export const GIVE_US_A_CALL = t('venue.call');
 
 /** One entry of the list screens. */
 export interface MustSeeEntry {

@@ -2,8 +2,13 @@
 // programme and the sports centre. The texts live in ../data as content; this
 // module turns them into the read-only catalogue once, when it loads, and
 // answers lookups by position and by venue UID.
+
+import { catalogueData } from '../../../KeloResort/logic/catalogueData.ts';
 import { type PhoneSentence, phoneSentenceText } from '../../../kit/logic/phoneSentence.ts';
-import centresData from '../data/centres.json' with { type: 'json' };
+import centresEnglish from '../data/centres.json' with { type: 'json' };
+
+// The catalogue's texts in the guest's language.
+const centresData = catalogueData(centresEnglish, 'Pages/Spa_and_Fitness/data/centres');
 
 /** A spa or fitness centre; a field that does not apply holds "". */
 export interface SpaCentre {

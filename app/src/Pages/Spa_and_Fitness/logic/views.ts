@@ -17,11 +17,12 @@ import {
   type RowDescription,
   type VenueDetail,
 } from '../../../kit/logic/venueRows.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import { SAF_All_Center, type SpaCentre } from './catalogue.ts';
 import { spaCurrent } from './current.ts';
 
 /** The heading of the list and the back label of a short view opened from it. */
-export const SPA_TITLE = 'Spa & Fitness';
+export const SPA_TITLE = t('spa.title');
 
 /** The phone short view's back label, as last written. */
 export const spaScreenState = {
@@ -61,12 +62,12 @@ export function centreList(): CentreListEntry[] {
 
 /** The labelled rows of a centre's detail, in their order on screen. */
 export const SPA_ROWS: readonly RowDescription<SpaCentre>[] = [
-  catalogueRow('treatments', 'Exclusive treatments:', (c) => c.exc_treatment, 'blank'),
-  catalogueRow('prices', 'Treatment prices:', (c) => c.treatment_price, 'blank'),
+  catalogueRow('treatments', t('row.treatments'), (c) => c.exc_treatment, 'blank'),
+  catalogueRow('prices', t('row.treatmentPrices'), (c) => c.treatment_price, 'blank'),
   hoursRow(),
-  catalogueRow('ages', 'Ages:', (c) => c.ages, 'blank'),
-  catalogueRow('contact', 'Contact:', (c) => c.contact_info, 'empty'),
-  catalogueRow('location', 'Location:', (c) => c.location, 'blank'),
+  catalogueRow('ages', t('row.ages'), (c) => c.ages, 'blank'),
+  catalogueRow('contact', t('row.contact'), (c) => c.contact_info, 'empty'),
+  catalogueRow('location', t('row.location'), (c) => c.location, 'blank'),
   offersRow(),
 ];
 

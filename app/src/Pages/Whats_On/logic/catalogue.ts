@@ -1,11 +1,19 @@
 // The What's On catalogue: activities, entertainment, boat trips and excursions.
 // The texts live in ../data as content; this module turns them into the
 // read-only catalogue once, when it loads, and answers lookups by venue UID.
+
+import { catalogueData } from '../../../KeloResort/logic/catalogueData.ts';
 import { type PhoneSentence, phoneSentenceText } from '../../../kit/logic/phoneSentence.ts';
-import activitiesData from '../data/activities.json' with { type: 'json' };
-import aroundKeloData from '../data/around_kelo.json' with { type: 'json' };
-import categoriesData from '../data/categories.json' with { type: 'json' };
-import entertainmentData from '../data/entertainment.json' with { type: 'json' };
+import activitiesEnglish from '../data/activities.json' with { type: 'json' };
+import aroundKeloEnglish from '../data/around_kelo.json' with { type: 'json' };
+import categoriesEnglish from '../data/categories.json' with { type: 'json' };
+import entertainmentEnglish from '../data/entertainment.json' with { type: 'json' };
+
+// The catalogue's texts in the guest's language.
+const activitiesData = catalogueData(activitiesEnglish, 'Pages/Whats_On/data/activities');
+const aroundKeloData = catalogueData(aroundKeloEnglish, 'Pages/Whats_On/data/around_kelo');
+const categoriesData = catalogueData(categoriesEnglish, 'Pages/Whats_On/data/categories');
+const entertainmentData = catalogueData(entertainmentEnglish, 'Pages/Whats_On/data/entertainment');
 
 /** One activity, show, trip or excursion; a field that does not apply holds "". */
 export interface WhatsOnRecord {

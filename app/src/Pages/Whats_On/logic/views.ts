@@ -16,6 +16,7 @@ import {
   type RowDescription,
   type VenueDetail,
 } from '../../../kit/logic/venueRows.ts';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import {
   type WhatsOnGroup,
   type WhatsOnRecord,
@@ -46,10 +47,10 @@ export interface WhatsOnScreenState {
 
 function initialState(): WhatsOnScreenState {
   return {
-    category_name: 'Back',
-    level4_button_text: 'Back',
-    whats_text3: 'Back',
-    whats_text4: 'Back',
+    category_name: t('back.back'),
+    level4_button_text: t('back.back'),
+    whats_text3: t('back.back'),
+    whats_text4: t('back.back'),
     groups: undefined,
     records: [],
   };
@@ -64,10 +65,10 @@ export function resetWhatsOnScreenState(): void {
 }
 
 /** The heading of the category screen. */
-export const WHATS_ON_TITLE = "What's On";
+export const WHATS_ON_TITLE = t('whatsOn.title');
 
 /** The heading of Entertainment's record screen. */
-export const ENTERTAINMENT_TITLE = 'Entertainment';
+export const ENTERTAINMENT_TITLE = t('whatsOn.entertainment');
 
 /** The group whose only record opens at once, with no record screen. */
 export const SINGLE_RECORD_GROUP = 'Learn & Fun';
@@ -139,13 +140,13 @@ export function recordOpenedAtOnce(group: WhatsOnGroup): WhatsOnRecord | undefin
 
 /** The labelled rows of a What's On record's detail, in their order on screen. */
 export const WHATS_ON_ROWS: readonly RowDescription<WhatsOnRecord>[] = [
-  catalogueRow('location', 'Location:', (r) => r.location, 'empty'),
+  catalogueRow('location', t('row.location'), (r) => r.location, 'empty'),
   hoursRow(),
-  catalogueRow('phone', 'Phone number:', (r) => r.ph_no, 'empty'),
-  catalogueRow('ages', 'Ages:', (r) => r.ages, 'empty'),
-  catalogueRow('email', 'Email:', (r) => r.email, 'empty'),
-  catalogueRow('contact', 'Contact information:', (r) => r.contact_info, 'empty'),
-  catalogueRow('pricing', 'Pricing:', (r) => r.pricing, 'empty'),
+  catalogueRow('phone', t('row.phoneNumber'), (r) => r.ph_no, 'empty'),
+  catalogueRow('ages', t('row.ages'), (r) => r.ages, 'empty'),
+  catalogueRow('email', t('row.email'), (r) => r.email, 'empty'),
+  catalogueRow('contact', t('row.contactInformation'), (r) => r.contact_info, 'empty'),
+  catalogueRow('pricing', t('row.pricing'), (r) => r.pricing, 'empty'),
   offersRow(),
 ];
 

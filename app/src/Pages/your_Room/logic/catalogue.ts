@@ -1,6 +1,11 @@
 // The Your Room catalogue: the room types of the four hotels with their
 // pictures and floor plans. Everything is packaged; nothing comes from a feed.
-import roomsData from '../data/rooms.json' with { type: 'json' };
+
+import { catalogueData } from '../../../KeloResort/logic/catalogueData.ts';
+import roomsEnglish from '../data/rooms.json' with { type: 'json' };
+
+// The catalogue's texts in the guest's language.
+const roomsData = catalogueData(roomsEnglish, 'Pages/your_Room/data/rooms');
 
 /** A room type with its pictures; rooms carry no venue UID and no description. */
 export interface YR_Object {

@@ -1,6 +1,8 @@
 // What the Your Room screens show, worked out from the catalogue alone, free
 // of the DOM so that the rules (the rows, their sizes, which picture a kind
 // shows) can be checked on their own.
+
+import { t } from '../../../texts/logic/screenTexts.ts';
 import {
   All_YR_Object,
   roomsOfHotel,
@@ -10,10 +12,10 @@ import {
 } from './catalogue.ts';
 
 /** The heading of the hotel screen. */
-export const YOUR_ROOM_TITLE = 'Your Room';
+export const YOUR_ROOM_TITLE = t('yourRoom.title');
 
 /** The label of a floor-plan picture. */
-export const FLOORPLAN_LABEL = 'Floorplan';
+export const FLOORPLAN_LABEL = t('yourRoom.floorplan');
 
 /** The kind of a full-screen picture: the room picture; any other kind is the floor plan. */
 export const ROOM_PICTURE = 1;

@@ -7,6 +7,7 @@ import { tapToFullScreen } from '../../../KeloResort/screen.ts';
 import { tabletStripScreen } from '../../../kit/categoryScreens.ts';
 import { tabletHeader } from '../../../kit/headers.ts';
 import '../../../kit/venueDetail.css';
+import { t } from '../../../texts/logic/screenTexts.ts';
 import type { TabletRoomView } from '../layoutViews.ts';
 import { YR_PICTURE_SIZES } from '../logic/pictures.ts';
 import { FLOOR_PLAN, FLOORPLAN_LABEL, ROOM_PICTURE } from '../logic/views.ts';
@@ -36,7 +37,7 @@ const roomPanel = (v: TabletRoomView) => html`
     <div class="BG_shadow_block"></div>
     <div class="shadow_block">
       <h1 class="venue_detail_heading" tabindex="-1" data-page-title>${v.heading}</h1>
-      <ul class="yr_tablet_rows" aria-label=${`Rooms of ${v.heading}`}>
+      <ul class="yr_tablet_rows" aria-label=${t('yourRoom.roomsOf', { hotel: v.heading })}>
         ${v.rows.map(
           (row) => html`<li class="yr_tablet_row">
             ${thumb(row.roomThumb, row.label, roomThumb, () => v.onPicture(ROOM_PICTURE, row.room))}
@@ -46,7 +47,7 @@ const roomPanel = (v: TabletRoomView) => html`
       </ul>
       <p class="yr_disclaimer">${v.disclaimer}</p>
     </div>
-    <button type="button" class="venue_panel_toggle" aria-label="Slide the text panel"
+    <button type="button" class="venue_panel_toggle" aria-label=${t('venue.slidePanel')}
       @click=${togglePanel}>
       <img class="arrow_indicator" src="img/arrow_left.png" alt="" width=${arrow.width} height=${arrow.height} />
     </button>
