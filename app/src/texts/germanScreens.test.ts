@@ -7,6 +7,7 @@ import { activePageId, resetPageRouter } from '../framework/logic/pageRouter.ts'
 import { pageAsBuilt } from '../index/firstFrame.fixtures.ts';
 import { loadGermanCatalogues } from '../KeloResort/logic/catalogueData.ts';
 import { gotoHomePage, Tab_Selection } from '../KeloResort/logic/navigation.ts';
+import { addressOfPage, openAddress } from '../KeloResort/logic/screenLinks.ts';
 import { resetKeloResort } from '../KeloResort/logic/state.ts';
 import * as phone from '../phone/index.ts';
 import { FakePlatform } from '../platform/fake.ts';
@@ -21,6 +22,12 @@ beforeAll(async () => {
   await loadGermanCatalogues({
     './Pages/Kelo_Offers/data/categories.de.json': async () =>
       (await import('../Pages/Kelo_Offers/data/categories.de.json', { with: { type: 'json' } }))
+        .default,
+    './Pages/Whats_On/data/categories.de.json': async () =>
+      (await import('../Pages/Whats_On/data/categories.de.json', { with: { type: 'json' } }))
+        .default,
+    './Pages/Whats_On/data/activities.de.json': async () =>
+      (await import('../Pages/Whats_On/data/activities.de.json', { with: { type: 'json' } }))
         .default,
   });
   resetKeloResort('http://127.0.0.1:8080', true);
@@ -131,6 +138,21 @@ describe('the phone presentation in German', () => {
     expect(labels).toEqual(['* Ihr vollständiger Name:', '* Ihre Zimmernummer:', 'Anmerkungen:']);
     expect(form.querySelector('.ifs_send')?.textContent?.trim()).toBe('Per E-Mail senden');
   });
+
+  it.each([
+    ['/whats-on/activities', 'Whats_On_Level2'],
+    ['/whats-on/activities/sports', 'Whats_On_Level3'],
+    ['/whats-on/entertainment', 'Whats_On_Level3'],
+    ['/whats-on/D30', 'Whats_On_Level4'],
+  ])(
+    "opens the What's On address %s, made of the English names, in German",
+    async (address, page) => {
+      gotoHomePage();
+      expect(openAddress(address)).toBe(true);
+      await vi.waitFor(() => expect(activePageId()).toBe(page), { timeout: 15000 });
+      expect(addressOfPage(page)).toBe(address);
+    },
+  );
 
   it('writes the order e-mail and its alerts in German', async () => {
     const { orderEmailBody, orderFormProblem } = await import('../hotel_menu_order/logic/order.ts');

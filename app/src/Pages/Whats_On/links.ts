@@ -20,7 +20,12 @@ import {
   firstViewAddress,
   registerScreenLinks,
 } from '../../KeloResort/logic/screenLinks.ts';
-import { type WhatsOnGroup, type WhatsOnRecord, WO_All_Objects } from './logic/catalogue.ts';
+import {
+  type WhatsOnGroup,
+  type WhatsOnRecord,
+  WO_Address_Names,
+  WO_All_Objects,
+} from './logic/catalogue.ts';
 import { whatsOnCurrent } from './logic/current.ts';
 import { WO_PHONE_PAGES } from './logic/pages.ts';
 import {
@@ -49,6 +54,13 @@ const [LEVEL1, LEVEL2, LEVEL3, LEVEL4, LEVEL5] = WO_PHONE_PAGES;
 
 /** The category indexes whose screen lists groups: Activities and Around Kelo. */
 const GROUP_CATEGORIES = [1, 3] as const;
+
+/** The index of Entertainment among the top categories. */
+const ENTERTAINMENT = 2;
+
+/** The address segment of a top category, from its English name. */
+const categorySegment = (index: number): string =>
+  segmentOf(WO_Address_Names.categories[index] ?? '');
 
 const isPhone = () => pageSet().profile === 'phone';
 
@@ -81,14 +93,17 @@ const RECORD_LISTS: readonly RecordList[] = [
     return groups.groups.map((group, position) => ({
       place: { kind: 'group', category, position } as const,
       screen: groupRecordScreen(group),
-      segments: [segmentOf(groups.heading), segmentOf(group.name)],
+      segments: [
+        categorySegment(category),
+        segmentOf(WO_Address_Names.groups[category][position] ?? ''),
+      ],
       group,
     }));
   }),
   {
     place: { kind: 'entertainment' },
     screen: entertainmentScreen(),
-    segments: [segmentOf(entertainmentScreen().heading)],
+    segments: [categorySegment(ENTERTAINMENT)],
   },
 ];
 
@@ -106,8 +121,9 @@ function recordAddress(record: WhatsOnRecord): readonly string[] | undefined {
 function addressOf(pageId: string): readonly string[] | undefined {
   if (pageId === LEVEL1) return [];
   if (pageId === LEVEL2) {
-    const heading = whatsOnScreenState.groups?.heading;
-    return heading === undefined ? undefined : [segmentOf(heading)];
+    const shown = whatsOnScreenState.groups?.groups;
+    const category = GROUP_CATEGORIES.find((index) => groupScreen(index)?.groups === shown);
+    return category === undefined ? undefined : [categorySegment(category)];
   }
   if (pageId === LEVEL3) {
     // The record list keeps the very list object of its group or of Entertainment.
@@ -190,7 +206,7 @@ function open(path: readonly string[]): boolean {
     return true;
   }
   const category = GROUP_CATEGORIES.find(
-    (index) => path.length === 1 && segmentOf(groupScreen(index)?.heading ?? '') === path[0],
+    (index) => path.length === 1 && categorySegment(index) === path[0],
   );
   if (category !== undefined) {
     showCategories();

@@ -115,6 +115,19 @@ export const WO_Entertainment: readonly WhatsOnRecord[] = buildRecords(entertain
 /** The groups of Around Kelo: Boat Cruises, Excursions. */
 export const WO_Around_Kelo: readonly WhatsOnGroup[] = buildGroups(aroundKeloData);
 
+/**
+ * The English names of the top categories and of the groups of Activities and
+ * Around Kelo, by index: a screen's address is made of them in every
+ * language, so a link shared by a German guest opens for an English one.
+ */
+export const WO_Address_Names = Object.freeze({
+  categories: Object.freeze(categoriesEnglish.map((category) => category.name)),
+  groups: Object.freeze({
+    1: Object.freeze(activitiesEnglish.map((group) => group.name)),
+    3: Object.freeze(aroundKeloEnglish.map((group) => group.name)),
+  }),
+});
+
 /** Every record once, in catalogue order. */
 export const WO_All_Objects: readonly WhatsOnRecord[] = Object.freeze(allObjects);
 

@@ -21,6 +21,7 @@ import {
   type WhatsOnGroup,
   type WhatsOnRecord,
   WO_Activities,
+  WO_Address_Names,
   WO_AEA_Category_Img_Url,
   WO_AEA_Category_iphone_Img_Url,
   WO_AEA_Category_Name,
@@ -133,9 +134,14 @@ export function entertainmentScreen(): RecordScreen {
   return { heading: ENTERTAINMENT_TITLE, records: WO_Entertainment };
 }
 
-/** The record a group opens at once instead of its record screen, if it is that group. */
+/**
+ * The record a group opens at once instead of its record screen, if it is that
+ * group of Activities (known by its English name, in every language).
+ */
 export function recordOpenedAtOnce(group: WhatsOnGroup): WhatsOnRecord | undefined {
-  return group.name === SINGLE_RECORD_GROUP ? group.group_list[0] : undefined;
+  const position = WO_Activities.indexOf(group);
+  const name = position < 0 ? undefined : WO_Address_Names.groups[1][position];
+  return name === SINGLE_RECORD_GROUP ? group.group_list[0] : undefined;
 }
 
 /** The labelled rows of a What's On record's detail, in their order on screen. */
