@@ -7,6 +7,7 @@ import { adminRoutes } from './admin/routes.ts';
 import { resolveAdminToken } from './admin/token.ts';
 import { createAuditLog } from './console/audit/store.ts';
 import { consolePlugin } from './console/plugin.ts';
+import { createVersionStore } from './content/version-store.ts';
 import { openDatabase } from './database.ts';
 import { DOCUMENT_ORIGINS_SETTING, parseDocumentOrigins } from './document-origins.ts';
 import { registerFeedRoutes } from './feeds/routes.ts';
@@ -105,6 +106,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const menus = createMenuStore(db);
   const push = createPushService(db, options.dataDir);
   const audit = createAuditLog(db, options.consoleClock);
+  const versions = createVersionStore(db);
   app.register(async (scope) => {
     registerFeedRoutes(scope, feeds);
     registerHotelMenuRoute(scope, menus);
@@ -115,11 +117,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
   app.register(adminRoutes, {
     prefix: '/admin/api',
-    ...{ token, feeds, menus, documentOrigins, push, audit, db },
+    ...{ token, feeds, menus, documentOrigins, push, audit, db, versions },
   });
   app.register(consolePlugin, {
     prefix: '/admin',
-    ...{ db, feeds, menus, audit, documentOrigins, push, dataDir: options.dataDir },
+    ...{ db, feeds, menus, audit, documentOrigins, push, dataDir: options.dataDir, versions },
     now: options.consoleClock,
   });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;

@@ -3,8 +3,9 @@
 // goes through the content edits, which publish a new version and audit it
 // as made by "staff token".
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STAFF_TOKEN } from '../console/audit/store.ts';
 import { venueByUid, venueDirectory } from '../content/directory.ts';
-import { type PublishContext, STAFF_TOKEN } from '../content/publish.ts';
+import type { PublishContext } from '../content/publish.ts';
 import { type MEALS, mealByName, setHours, venueHours } from '../content/records/hours.ts';
 import {
   addOffer,

@@ -1,5 +1,6 @@
 // What every console area works on.
 import type { FastifyPluginAsync } from 'fastify';
+import type { VersionStore } from '../content/version-store.ts';
 import type { Db } from '../database.ts';
 import type { FeedStore } from '../feeds/store.ts';
 import type { MenuStore } from '../hotel-menu/store.ts';
@@ -17,6 +18,8 @@ export interface ConsoleContext {
   push: PushService;
   /** The server's data folder. */
   dataDir: string;
+  /** Every published version of each feed and hotel menu. */
+  versions: VersionStore;
 }
 
 /** One area of the console: its navigation entry, what the home page says of it, and its routes. */

@@ -3,6 +3,7 @@
 // memory), and recorded as a version with an audit entry, all in the store's
 // transaction. The console, the staff API, the command line and the uploads
 // all publish through here.
+import type { AuditLog } from '../console/audit/store.ts';
 import { withStoredAddresses } from '../feeds/addresses.ts';
 import type { FeedName } from '../feeds/names.ts';
 import type { FeedStore } from '../feeds/store.ts';
@@ -10,29 +11,14 @@ import { feedDataProblems, withNamedMembers } from '../feeds/validate.ts';
 import { type HotelId, type HotelMenu, hotelMenuProblems } from '../hotel-menu/model.ts';
 import type { MenuStore } from '../hotel-menu/store.ts';
 import { formatStamp } from '../stamps.ts';
-import type { Subject, VersionStore } from './version-store.ts';
-
-/** An audit entry as the audit log records it; `from` and `to` are version stamps. */
-export interface AuditEntry {
-  staff: string;
-  action: string;
-  target: string;
-  from?: string;
-  to?: string;
-  detail?: string;
-}
-
-/** Where publishing writes its audit entries (the console's audit log). */
-export interface AuditRecorder {
-  record(entry: AuditEntry): void;
-}
+import { type Subject, subjectName, type VersionStore } from './version-store.ts';
 
 /** What publishing works on. */
 export interface PublishContext {
   feeds: FeedStore;
   menus: MenuStore;
   versions: VersionStore;
-  audit: AuditRecorder;
+  audit: Pick<AuditLog, 'record'>;
   /** Other origins that document and picture addresses may lie on. */
   documentOrigins: readonly string[];
 }
@@ -49,13 +35,13 @@ export interface FeedChange {
   what: string;
   /** The new data, given a copy of the current data (as stored: server paths, not addresses). */
   change: (data: unknown) => unknown;
-  /** The audit action; "publish" unless said ("restore"). */
+  /** The audit log's words for it; "published a new version of" unless said. */
   action?: string;
   nowMs?: number;
 }
 
-/** Staff name of changes made through the staff API's bearer token. */
-export const STAFF_TOKEN = 'staff token';
+/** The audit log's words for a publish. */
+export const PUBLISHED = 'published a new version of';
 
 function versionNumber(ctx: PublishContext, subject: Subject): number {
   return ctx.versions.list(subject).length;
@@ -72,7 +58,14 @@ function recorder(
 ) {
   return (stamp: string, dataText: string): void => {
     ctx.versions.record({ subject, stamp, dataText, staff: by, what, at: formatStamp(nowMs) });
-    ctx.audit.record({ staff: by, action, target: subject, from, to: stamp, detail: what });
+    ctx.audit.record({
+      staff: by,
+      action,
+      target: subjectName(subject),
+      from,
+      to: stamp,
+      detail: what,
+    });
   };
 }
 
@@ -85,7 +78,7 @@ export function publishFeed(ctx: PublishContext, change: FeedChange): PublishRes
   if (problems.length > 0) return { ok: false, problems };
   const stored = withStoredAddresses(feed, withNamedMembers(feed, next));
   const nowMs = change.nowMs ?? Date.now();
-  const action = change.action ?? 'publish';
+  const action = change.action ?? PUBLISHED;
   const record = recorder(ctx, feed, current.stamp, by, what, action, nowMs);
   const stamp = ctx.feeds.publish(feed, stored, nowMs, record);
   return { ok: true, stamp, version: versionNumber(ctx, feed), from: current.stamp };
@@ -108,7 +101,7 @@ export function publishHotelMenu(ctx: PublishContext, change: MenuChange): Publi
   if (problems.length > 0) return { ok: false, problems };
   const from = ctx.menus.menu(hotel)?.stamp ?? '';
   const nowMs = change.nowMs ?? Date.now();
-  const record = recorder(ctx, hotel, from, by, what, change.action ?? 'publish', nowMs);
+  const record = recorder(ctx, hotel, from, by, what, change.action ?? PUBLISHED, nowMs);
   const stamp = ctx.menus.replace(hotel, menu as HotelMenu, nowMs, record);
   return { ok: true, stamp, version: versionNumber(ctx, hotel), from };
 }
