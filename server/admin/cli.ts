@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { isPlainObject } from '../feeds/validate.ts';
+import { RECORD_OPTIONS, RECORD_USAGE, type RecordTools, runRecordCommand } from './cli-records.ts';
 import { readServerAddress, SERVER_ADDRESS_FILE } from './server-address.ts';
 import { TOKEN_FILE } from './token.ts';
 
@@ -30,6 +31,7 @@ Commands:
                                cty 1 an offer (res: the offering venue's UID, such as B02),
                                cty 2 a general notice (no res)
   devices                      list the registered devices and their last contact
+${RECORD_USAGE}
 
 Options:
   --server <url>        content server address (env KELO_SERVER; default: the address the server
@@ -56,6 +58,8 @@ interface Settings {
   words: string[];
   /** `send`: the one registration token to send to. */
   to?: string;
+  /** The record commands' options. */
+  recordOptions: RecordTools['options'];
 }
 
 const REQUEST_TIMEOUT_MS = 15_000;
@@ -82,9 +86,15 @@ function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: st
   let serverOption: string | undefined;
   let to: string | undefined;
   let tokenFile = join(dataDir, TOKEN_FILE);
+  const recordOptions: RecordTools['options'] = {};
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
-    if (arg === '--server' || arg === '--token-file' || arg === '--to') {
+    const recordOption = RECORD_OPTIONS.find((name) => name === arg);
+    if (recordOption) {
+      const value = args[++i];
+      if (value === undefined) throw new CliError(`${arg} needs a value.\n\n${USAGE}`, USAGE_ERROR);
+      recordOptions[recordOption] = value;
+    } else if (arg === '--server' || arg === '--token-file' || arg === '--to') {
       const value = args[++i];
       if (!value) throw new CliError(`${arg} needs a value.\n\n${USAGE}`, USAGE_ERROR);
       if (arg === '--server') serverOption = value;
@@ -109,7 +119,7 @@ function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: st
     );
   };
   const { server, serverSource } = serverFrom(serverOption, env, dataDir);
-  return { server: server.replace(/\/+$/, ''), serverSource, token, words, to };
+  return { server: server.replace(/\/+$/, ''), serverSource, token, words, to, recordOptions };
 }
 
 function readJsonFile(file: string): unknown {
@@ -291,11 +301,21 @@ async function run(settings: Settings, io: CliOutput): Promise<void> {
       needWords(rest, [0], command);
       print(await call(settings, 'GET', '/push/devices'));
       return;
-    default:
+    default: {
+      const tools: RecordTools = {
+        call: (method, path, body) => call(settings, method, path, body),
+        out: (text) => io.out(text),
+        usage: (message) => {
+          throw new CliError(`${message}\n\n${USAGE}`, USAGE_ERROR);
+        },
+        options: settings.recordOptions,
+      };
+      if (command && (await runRecordCommand(command, rest, tools))) return;
       throw new CliError(
         command ? `Unknown command "${command}".\n\n${USAGE}` : USAGE,
         USAGE_ERROR,
       );
+    }
   }
 }
 
