@@ -2,8 +2,14 @@
 // the start runs past midnight), several joined with " and " as the stored
 // texts join them, or "Closed"; an empty meal shows no line at all.
 import type { PublishContext } from '../publish.ts';
-import { publishFeed } from '../publish.ts';
-import { type EditResult, editResult, knownVenue, type Problem, refused } from './problems.ts';
+import {
+  type EditResult,
+  knownVenue,
+  type PreparedEdit,
+  type Problem,
+  publishEdit,
+  refused,
+} from './problems.ts';
 
 /** The Timings members of one venue's hours: general, breakfast, lunch, dinner. */
 export const MEALS = ['OHR', 'BFT', 'LNH', 'DNR'] as const;
@@ -68,7 +74,6 @@ export function hoursText(input: string): { text: string | undefined } | { probl
 export interface HoursEdit {
   uid: string;
   hours: Partial<Record<Meal, string>>;
-  by: string;
 }
 
 type VenueHours = Partial<Record<Meal, string>>;
@@ -80,12 +85,12 @@ export function venueHours(ctx: PublishContext, uid: string): VenueHours {
 }
 
 /**
- * Sets some meals of one venue's hours and publishes; every other venue and
- * meal keeps its stored text. A meal given exactly as stored is kept as it is,
+ * Checks new hours for some meals of one venue; the change keeps every other
+ * venue and meal as stored. A meal given exactly as stored is kept as it is,
  * so a free text from before ("Daily 12:00 - 23:00") survives a form that
  * sends it back untouched.
  */
-export function setHours(ctx: PublishContext, edit: HoursEdit): EditResult {
+export function prepareHours(ctx: PublishContext, edit: HoursEdit): PreparedEdit {
   const venue = knownVenue(edit.uid);
   if ('problem' in venue) return refused(venue.problem);
   const stored = venueHours(ctx, edit.uid);
@@ -100,21 +105,23 @@ export function setHours(ctx: PublishContext, edit: HoursEdit): EditResult {
     else next[meal] = read.text;
   }
   if (problems.length > 0) return refused(...problems);
-  const result = publishFeed(ctx, {
+  return {
+    ok: true,
     feed: 'Timings',
-    by: edit.by,
     what: `Opening hours of ${venue.name}`,
+    done: `Opening hours of ${venue.name} saved — guests see them at their next update.`,
     change: (data) => {
       const all = { ...(data as Record<string, VenueHours>) };
       if (Object.keys(next).length === 0) delete all[edit.uid];
       else all[edit.uid] = ordered(next);
       return all;
     },
-  });
-  return editResult(
-    result,
-    `Opening hours of ${venue.name} saved — guests see them at their next update.`,
-  );
+  };
+}
+
+/** Sets some meals of one venue's hours and publishes them. */
+export function setHours(ctx: PublishContext, edit: HoursEdit & { by: string }): EditResult {
+  return publishEdit(ctx, prepareHours(ctx, edit), edit.by);
 }
 
 function ordered(hours: VenueHours): VenueHours {

@@ -3,9 +3,16 @@
 // with every other record as it was. A venue's offers are numbered 1, 2, ...
 // in feed order.
 import { localDay } from '../../seed/dates.ts';
-import { type PublishContext, publishFeed } from '../publish.ts';
+import type { PublishContext } from '../publish.ts';
 import { markupProblem, withoutMarkup } from './markup.ts';
-import { type EditResult, editResult, knownVenue, type Problem, refused } from './problems.ts';
+import {
+  type EditResult,
+  knownVenue,
+  type PreparedEdit,
+  type Problem,
+  publishEdit,
+  refused,
+} from './problems.ts';
 
 /** An Offers feed record. */
 export interface OfferRecord {
@@ -103,12 +110,12 @@ interface Wording {
   done: (venue: string, title: string) => string;
 }
 
-function changeOffers(
+function prepareOfferChange(
   ctx: PublishContext,
-  edit: { uid: string; n?: number; by: string; fields?: OfferFields },
+  edit: { uid: string; n?: number; fields?: OfferFields },
   wording: Wording,
   change: OfferChange,
-): EditResult {
+): PreparedEdit {
   const venue = knownVenue(edit.uid);
   if ('problem' in venue) return refused(venue.problem);
   const problems = edit.fields ? offerProblems(edit.fields) : [];
@@ -118,27 +125,24 @@ function changeOffers(
   if (edit.n !== undefined && at < 0)
     return refused({ field: '', message: `${venue.name} has no offer number ${edit.n}.` });
   const title = withoutMarkup(edit.fields?.title ?? current[at]?.OFN ?? '');
-  const result = publishFeed(ctx, {
+  return {
+    ok: true,
     feed: 'Offers',
-    by: edit.by,
     what: wording.what(venue.name, title),
+    done: `${wording.done(venue.name, title)} — guests see it at their next update.`,
     change: (data) => {
       const offers = [...(data as OfferRecord[])];
       return change(offers, edit.n === undefined ? -1 : positionOf(offers, edit.uid, edit.n));
     },
-  });
-  return editResult(
-    result,
-    `${wording.done(venue.name, title)} — guests see it at their next update.`,
-  );
+  };
 }
 
-/** Adds an offer for a venue, after its other offers. */
-export function addOffer(
+/** A new offer for a venue, after its other offers, checked. */
+export function prepareAddOffer(
   ctx: PublishContext,
-  edit: { uid: string; fields: OfferFields; by: string },
-): EditResult {
-  return changeOffers(
+  edit: { uid: string; fields: OfferFields },
+): PreparedEdit {
+  return prepareOfferChange(
     ctx,
     edit,
     {
@@ -149,12 +153,12 @@ export function addOffer(
   );
 }
 
-/** Replaces a venue's offer number `n` with new fields, in its place. */
-export function editOffer(
+/** New fields for a venue's offer number `n`, in its place, checked. */
+export function prepareEditOffer(
   ctx: PublishContext,
-  edit: { uid: string; n: number; fields: OfferFields; by: string },
-): EditResult {
-  return changeOffers(
+  edit: { uid: string; n: number; fields: OfferFields },
+): PreparedEdit {
+  return prepareOfferChange(
     ctx,
     edit,
     {
@@ -163,6 +167,22 @@ export function editOffer(
     },
     (offers, position) => offers.with(position, record(edit.uid, edit.fields)),
   );
+}
+
+/** Adds an offer for a venue, after its other offers. */
+export function addOffer(
+  ctx: PublishContext,
+  edit: { uid: string; fields: OfferFields; by: string },
+): EditResult {
+  return publishEdit(ctx, prepareAddOffer(ctx, edit), edit.by);
+}
+
+/** Replaces a venue's offer number `n` with new fields, in its place. */
+export function editOffer(
+  ctx: PublishContext,
+  edit: { uid: string; n: number; fields: OfferFields; by: string },
+): EditResult {
+  return publishEdit(ctx, prepareEditOffer(ctx, edit), edit.by);
 }
 
 /**
@@ -175,12 +195,18 @@ export function endOffer(
 ): EditResult {
   const yesterday = localDay(edit.now ?? new Date(), -1);
   const ended = (venue: string, title: string) => `Offer "${title}" of ${venue} ended`;
-  return changeOffers(ctx, edit, { what: ended, done: ended }, (offers, position) => {
-    const offer = offers[position] as OfferRecord;
-    // Days written YYYY-MM-DD sort as texts.
-    const start = [offer.ESD, yesterday].sort()[0] as string;
-    return offers.with(position, { ...offer, ESD: start, EED: yesterday });
-  });
+  const prepared = prepareOfferChange(
+    ctx,
+    edit,
+    { what: ended, done: ended },
+    (offers, position) => {
+      const offer = offers[position] as OfferRecord;
+      // Days written YYYY-MM-DD sort as texts.
+      const start = [offer.ESD, yesterday].sort()[0] as string;
+      return offers.with(position, { ...offer, ESD: start, EED: yesterday });
+    },
+  );
+  return publishEdit(ctx, prepared, edit.by);
 }
 
 /** Removes a venue's offer number `n`. */
@@ -189,7 +215,11 @@ export function removeOffer(
   edit: { uid: string; n: number; by: string },
 ): EditResult {
   const removed = (venue: string, title: string) => `Offer "${title}" of ${venue} removed`;
-  return changeOffers(ctx, edit, { what: removed, done: removed }, (offers, position) =>
-    offers.filter((_offer, index) => index !== position),
+  const prepared = prepareOfferChange(
+    ctx,
+    edit,
+    { what: removed, done: removed },
+    (offers, position) => offers.filter((_offer, index) => index !== position),
   );
+  return publishEdit(ctx, prepared, edit.by);
 }

@@ -2,8 +2,8 @@
 // the drawn part of the map, or none (the guide then shows no marker).
 import { MAP_AREA } from '../../../tools/pictures/resortPlaces.ts';
 import { MAP_ZOOM, pixelToLatLon } from '../../seed/map.ts';
-import { type PublishContext, publishFeed } from '../publish.ts';
-import { type EditResult, editResult, knownVenue, type Problem, refused } from './problems.ts';
+import type { PublishContext } from '../publish.ts';
+import { type EditResult, knownVenue, type Problem, publishEdit, refused } from './problems.ts';
 
 /** The drawn map's edges in degrees: the area the tiles at /Map_JPEG/ show. */
 export const MAP_BOUNDS = (() => {
@@ -61,18 +61,12 @@ export function setPlacement(
         LON: coordinate('lon', edit.lon, [MAP_BOUNDS.west, MAP_BOUNDS.east], problems),
       };
   if (problems.length > 0) return refused(...problems);
-  const result = publishFeed(ctx, {
-    feed: 'Map',
-    by: edit.by,
-    what: `Map placement of ${venue.name}`,
-    change: (data) => {
-      const records = data as MapRecord[];
-      const at = records.findIndex((record) => record.UID === edit.uid);
-      return at < 0 ? [...records, next] : records.with(at, next);
-    },
-  });
-  return editResult(
-    result,
-    `Map placement of ${venue.name} saved — guests see it at their next update.`,
-  );
+  const change = (data: unknown) => {
+    const records = data as MapRecord[];
+    const at = records.findIndex((record) => record.UID === edit.uid);
+    return at < 0 ? [...records, next] : records.with(at, next);
+  };
+  const done = `Map placement of ${venue.name} saved — guests see it at their next update.`;
+  const what = `Map placement of ${venue.name}`;
+  return publishEdit(ctx, { ok: true, feed: 'Map', what, done, change }, edit.by);
 }

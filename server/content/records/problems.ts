@@ -1,8 +1,8 @@
 // What per-record edits answer: done, with the publish's stamp, or refused
 // with problems in words, each tied to the form field it concerns.
-
+import type { FeedName } from '../../feeds/names.ts';
 import { type Venue, venueByUid } from '../directory.ts';
-import type { PublishResult } from '../publish.ts';
+import { type PublishContext, publishFeed } from '../publish.ts';
 
 /** A problem with an edit, for the field `field` ("" when it concerns the whole edit). */
 export interface Problem {
@@ -21,13 +21,29 @@ export function knownVenue(uid: string): Venue | { problem: Problem } {
   return venue ?? { problem: { field: 'uid', message: `There is no venue ${uid}.` } };
 }
 
-/** An edit's outcome from a publish's: done with `message`, or the record check's problems. */
-export function editResult(result: PublishResult, message: string): EditResult {
-  if (result.ok) return { ...result, message };
-  return { ok: false, problems: result.problems.map((text) => ({ field: '', message: text })) };
+/** An edit checked and ready: the feed it changes, its words, and the change of the feed's data. */
+export interface ReadyEdit {
+  ok: true;
+  feed: FeedName;
+  /** In a few words, for the history. */
+  what: string;
+  /** The form's message once published. */
+  done: string;
+  change: (data: unknown) => unknown;
 }
 
+/** An edit ready to publish (or to preview), or refused. */
+export type PreparedEdit = ReadyEdit | { ok: false; problems: Problem[] };
+
 /** A refusal with these problems. */
-export function refused(...problems: Problem[]): EditResult {
+export function refused(...problems: Problem[]): { ok: false; problems: Problem[] } {
   return { ok: false, problems };
+}
+
+/** Publishes a prepared edit as `by`: done with its message, or the problems. */
+export function publishEdit(ctx: PublishContext, edit: PreparedEdit, by: string): EditResult {
+  if (!edit.ok) return edit;
+  const result = publishFeed(ctx, { feed: edit.feed, by, what: edit.what, change: edit.change });
+  if (result.ok) return { ...result, message: edit.done };
+  return { ok: false, problems: result.problems.map((text) => ({ field: '', message: text })) };
 }
