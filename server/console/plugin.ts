@@ -20,11 +20,12 @@ import { acceptFormBodies, rememberReply } from './forms.ts';
 import { homePage } from './home.ts';
 import type { NavEntry } from './shell.ts';
 import type { Staff } from './types.ts';
+import { venuesArea } from './venues/routes.ts';
 
 export type { ConsoleArea };
 
 /** The areas, in the order of the navigation (between Home and Accounts). */
-export const CONSOLE_AREAS: readonly ConsoleArea[] = [];
+export const CONSOLE_AREAS: readonly ConsoleArea[] = [venuesArea];
 
 /** The console's own areas, after the others. */
 const OWN_AREAS: readonly ConsoleArea[] = [accountsArea, auditArea];
