@@ -17,6 +17,7 @@ import { registerSignIn } from './auth/sign-in.ts';
 import type { ConsoleArea, ConsoleContext } from './context.ts';
 import { installConsoleErrors, requireSignIn } from './errors.ts';
 import { acceptFormBodies, rememberReply } from './forms.ts';
+import { historyArea } from './history/routes.ts';
 import { homePage } from './home.ts';
 import type { NavEntry } from './shell.ts';
 import type { Staff } from './types.ts';
@@ -25,7 +26,11 @@ import { venuesArea } from './venues/routes.ts';
 export type { ConsoleArea };
 
 /** The areas, in the order of the navigation (between Home and Accounts). */
-export const CONSOLE_AREAS: readonly ConsoleArea[] = [venuesArea];
+// biome-ignore format: one area per line, so areas added apart merge cleanly
+export const CONSOLE_AREAS: readonly ConsoleArea[] = [
+  venuesArea,
+  historyArea,
+];
 
 /** The console's own areas, after the others. */
 const OWN_AREAS: readonly ConsoleArea[] = [accountsArea, auditArea];
