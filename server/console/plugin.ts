@@ -19,6 +19,7 @@ import { installConsoleErrors, requireSignIn } from './errors.ts';
 import { acceptFormBodies, rememberReply } from './forms.ts';
 import { historyArea } from './history/routes.ts';
 import { homePage } from './home.ts';
+import { previewArea } from './preview/routes.ts';
 import type { NavEntry } from './shell.ts';
 import type { Staff } from './types.ts';
 import { venuesArea } from './venues/routes.ts';
@@ -30,6 +31,7 @@ export type { ConsoleArea };
 export const CONSOLE_AREAS: readonly ConsoleArea[] = [
   venuesArea,
   historyArea,
+  previewArea,
 ];
 
 /** The console's own areas, after the others. */

@@ -15,7 +15,7 @@ import {
   venueOffers,
 } from '../../content/records/offers.ts';
 import { setPlacement } from '../../content/records/placement.ts';
-import type { EditResult } from '../../content/records/problems.ts';
+import type { EditResult, Problem } from '../../content/records/problems.ts';
 import { sendPage } from '../auth/guard.ts';
 import type { ConsoleArea, ConsoleContext } from '../context.ts';
 import { csrfField, formText, seeOther } from '../forms.ts';
@@ -65,11 +65,31 @@ export function sendVenuePage(
   venue: Venue,
   state: VenuePageState = {},
 ): FastifyReply {
-  const refused = Object.keys(state).length > 0;
+  const refused = [state.hours, state.offer, state.placement].some(
+    (form) => (form?.problems.length ?? 0) > 0,
+  );
   return sendPage(request, reply, refused ? 400 : 200, {
     title: venue.name,
     area: '/venues',
     main: venuePage(request, context, venue, state),
+  });
+}
+
+/** Sends the form of a venue's offer number `n` with `values`, and the problems after a refusal (400). */
+export function sendOfferPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  venue: Venue,
+  n: number,
+  values: OfferFields,
+  problems?: Problem[],
+): FastifyReply {
+  return sendPage(request, reply, problems && problems.length > 0 ? 400 : 200, {
+    title: `Edit an offer of ${venue.name}`,
+    area: '/venues',
+    main: html`${venueAssets()}
+${offerForm(request, venue, { values, problems, n })}
+<p><a href="${venuePath(venue.uid)}">Back to ${venue.name} without saving</a></p>`,
   });
 }
 
@@ -145,28 +165,12 @@ const routes: FastifyPluginAsync<ConsoleContext> = async (app, context) => {
     return { venue, n, offer: found.offer };
   }
 
-  function sendOfferPage(
-    request: FastifyRequest<OfferParams>,
-    reply: FastifyReply,
-    found: NonNullable<ReturnType<typeof offerOf>>,
-    values: OfferFields,
-    problems?: EditResult & { ok: false },
-  ): FastifyReply {
-    return sendPage(request, reply, problems ? 400 : 200, {
-      title: `Edit the offer “${withoutMarkup(found.offer.OFN)}”`,
-      area: '/venues',
-      main: html`${venueAssets()}<p class="lead">An offer of ${found.venue.name}.</p>
-${offerForm(request, found.venue, { values, problems: problems?.problems, n: found.n })}
-<p><a href="${venuePath(found.venue.uid)}">Back to ${found.venue.name} without saving</a></p>`,
-    });
-  }
-
   app.get<OfferParams>('/venues/:uid/offers/:n', async (request, reply) => {
     const found = offerOf(request, reply);
     if (!found) return reply;
     const { offer } = found;
     const values = { title: offer.OFN, start: offer.ESD, end: offer.EED, description: offer.OFD };
-    return sendOfferPage(request, reply, found, values);
+    return sendOfferPage(request, reply, found.venue, found.n, values);
   });
 
   app.post<OfferParams>('/venues/:uid/offers/:n', async (request, reply) => {
@@ -176,7 +180,7 @@ ${offerForm(request, found.venue, { values, problems: problems?.problems, n: fou
     const edit = { uid: found.venue.uid, n: found.n, fields, by: request.staff.name };
     const result = editOffer(context, edit);
     if (result.ok) return seeOther(reply, venuePath(found.venue.uid), result.message);
-    return sendOfferPage(request, reply, found, fields, result);
+    return sendOfferPage(request, reply, found.venue, found.n, fields, result.problems);
   });
 
   app.post<OfferParams>('/venues/:uid/offers/:n/end', async (request, reply) => {
