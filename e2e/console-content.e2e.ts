@@ -18,7 +18,6 @@ const DETAIL = 'Dining_and_Bars_level3';
 async function consolePage(): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: { width: 1280, height: 1000 } });
   const page = await context.newPage();
-  page.on('response', (r) => { if (r.url().includes('/admin')) console.log('RESP', r.status(), r.url(), r.headers().location ?? ''); });
   await signInConsole(page, suite.server, 'editor');
   return page;
 }

@@ -111,7 +111,7 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
   });
 
   const routeOptions = { bodyLimit: ADMIN_BODY_LIMIT };
-  registerPushAdminRoutes(app, context.push);
+  registerPushAdminRoutes(app, context.push, context.audit);
   registerUserApiRoutes(app, context.db, context.audit);
 
   app.get('/feeds', routeOptions, async () => ({
@@ -144,6 +144,8 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
       feed,
       by: STAFF_TOKEN,
       what: `${feed} published whole`,
+      action: 'published the whole feed',
+      target: feed,
       change: () => data.value,
     });
     if (!result.ok) return refuse(reply, 400, `the ${feed} data is not valid`, result.problems);
@@ -172,6 +174,8 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
       hotel: hotel.id,
       by: STAFF_TOKEN,
       what: `${hotel.name} menu published whole`,
+      action: 'replaced the in-room menu of',
+      target: hotel.name,
       menu: { sections: sections.value },
     });
     if (!result.ok)

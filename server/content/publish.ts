@@ -37,6 +37,8 @@ export interface FeedChange {
   change: (data: unknown) => unknown;
   /** The audit log's words for it; "published a new version of" unless said. */
   action?: string;
+  /** What the audit log names as changed; the feed or menu in words unless said. */
+  target?: string;
   nowMs?: number;
 }
 
@@ -47,21 +49,29 @@ function versionNumber(ctx: PublishContext, subject: Subject): number {
   return ctx.versions.list(subject).length;
 }
 
+/** What every change says of itself, for its version and audit entry. */
+interface Words {
+  by: string;
+  what: string;
+  action?: string;
+  target?: string;
+  nowMs?: number;
+}
+
 function recorder(
   ctx: PublishContext,
   subject: Subject,
   from: string,
-  by: string,
-  what: string,
-  action: string,
+  words: Words,
   nowMs: number,
 ) {
+  const { by, what } = words;
   return (stamp: string, dataText: string): void => {
     ctx.versions.record({ subject, stamp, dataText, staff: by, what, at: formatStamp(nowMs) });
     ctx.audit.record({
       staff: by,
-      action,
-      target: subjectName(subject),
+      action: words.action ?? PUBLISHED,
+      target: words.target ?? subjectName(subject),
       from,
       to: stamp,
       detail: what,
@@ -78,8 +88,7 @@ export function publishFeed(ctx: PublishContext, change: FeedChange): PublishRes
   if (problems.length > 0) return { ok: false, problems };
   const stored = withStoredAddresses(feed, withNamedMembers(feed, next));
   const nowMs = change.nowMs ?? Date.now();
-  const action = change.action ?? PUBLISHED;
-  const record = recorder(ctx, feed, current.stamp, by, what, action, nowMs);
+  const record = recorder(ctx, feed, current.stamp, change, nowMs);
   const stamp = ctx.feeds.publish(feed, stored, nowMs, record);
   return { ok: true, stamp, version: versionNumber(ctx, feed), from: current.stamp };
 }
@@ -91,6 +100,7 @@ export interface MenuChange {
   what: string;
   menu: unknown;
   action?: string;
+  target?: string;
   nowMs?: number;
 }
 
@@ -101,7 +111,7 @@ export function publishHotelMenu(ctx: PublishContext, change: MenuChange): Publi
   if (problems.length > 0) return { ok: false, problems };
   const from = ctx.menus.menu(hotel)?.stamp ?? '';
   const nowMs = change.nowMs ?? Date.now();
-  const record = recorder(ctx, hotel, from, by, what, change.action ?? PUBLISHED, nowMs);
+  const record = recorder(ctx, hotel, from, change, nowMs);
   const stamp = ctx.menus.replace(hotel, menu as HotelMenu, nowMs, record);
   return { ok: true, stamp, version: versionNumber(ctx, hotel), from };
 }

@@ -1,13 +1,18 @@
 // The staff API's push routes: send a notification (to every device or to one
 // token) and list the registered devices with their last contact.
 import type { FastifyInstance } from 'fastify';
+import { type AuditLog, STAFF_TOKEN } from '../console/audit/store.ts';
 import { ADMIN_BODY_LIMIT, readJsonBody } from '../http/body.ts';
 import { checkSendRequest } from './payload.ts';
 import type { PushService } from './routes.ts';
 import { sendToSubscriptions } from './web-push.ts';
 
 /** Registers `/push/send` and `/push/devices` in the staff API's scope. */
-export function registerPushAdminRoutes(app: FastifyInstance, push: PushService): void {
+export function registerPushAdminRoutes(
+  app: FastifyInstance,
+  push: PushService,
+  audit: AuditLog,
+): void {
   app.post('/push/send', { bodyLimit: ADMIN_BODY_LIMIT }, async (request, reply) => {
     const body = readJsonBody(request);
     if (!body.ok) return reply.code(body.status).send({ error: body.error });
@@ -25,6 +30,12 @@ export function registerPushAdminRoutes(app: FastifyInstance, push: PushService)
     )
       return reply.code(404).send({ error: `no device is registered with the token ${to}` });
     const sent = push.relay.send(payload, to);
+    audit.record({
+      staff: STAFF_TOKEN,
+      action: 'sent a notification to',
+      target: to === undefined ? 'every device' : `the device ${to}`,
+      detail: payload.message,
+    });
     // Browsers subscribed with the Push API get it too; the reply does not wait for their push services.
     void sendToSubscriptions(push.subscriptions, push.keys, payload, to, (line) =>
       request.log.warn(line),
