@@ -81,7 +81,7 @@ function recorder(
 
 /** Applies `change` to a feed's current data and publishes the result as a new version. */
 export function publishFeed(ctx: PublishContext, change: FeedChange): PublishResult {
-  const { feed, by, what } = change;
+  const { feed } = change;
   const current = ctx.feeds.copy(feed);
   const next = change.change(JSON.parse(current.dataText));
   const problems = feedDataProblems(feed, next, ctx.documentOrigins);
@@ -106,7 +106,7 @@ export interface MenuChange {
 
 /** Publishes a hotel's new menu as a new version. */
 export function publishHotelMenu(ctx: PublishContext, change: MenuChange): PublishResult {
-  const { hotel, by, what, menu } = change;
+  const { hotel, menu } = change;
   const problems = hotelMenuProblems(menu);
   if (problems.length > 0) return { ok: false, problems };
   const from = ctx.menus.menu(hotel)?.stamp ?? '';
