@@ -29,17 +29,32 @@ async function offers(): Promise<{ date: string; data: { UID: string; OFN: strin
   return reply.json() as Promise<{ date: string; data: { UID: string; OFN: string }[] }>;
 }
 
-/** The hours and offers rows of Harbour Light as the tablet guide draws them, opened afresh. */
+/** The hours and offers rows of Harbour Light as the tablet guide draws them, opened from the home screen. */
 async function harbourRows(guide: Page) {
-  await guide.evaluate(() => {
-    location.hash = '#/';
-  });
-  await guide.locator('#Home_Page:not([hidden]) .home-tile').first().waitFor();
-  await guide.evaluate(() => {
-    location.hash = '#/dining/A00';
-  });
+  const home = guide.locator('#Home_Page:not([hidden]) .home-tile').first();
+  while (!(await home.isVisible()))
+    await guide.locator('.page:not([hidden]) .tablet_back_button').first().click();
+  await guide.locator('#Home_Page:not([hidden]) .home-tile[data-index="0"]').click();
+  await shown(guide, 'Dining_and_Bars_level1')
+    .getByRole('button', { name: 'Restaurants', exact: true })
+    .click();
+  await shown(guide, 'Dining_and_Bars_level2').locator('.strip_tile').first().click();
   const rows = await detailRows(shown(guide, DETAIL));
   return { hours: rows['Opening hours:']?.text ?? '', offers: rows['Offers:']?.text ?? '' };
+}
+
+/** The guide's cache file as text, or "" while it has none. */
+function cacheText(guide: Page): Promise<string> {
+  return guide.evaluate(async () => {
+    try {
+      let folder = await navigator.storage.getDirectory();
+      for (const part of ['data', 'data', 'com.tarnwell.KeloResort'])
+        folder = await folder.getDirectoryHandle(part);
+      return await (await (await folder.getFileHandle('Data.txt')).getFile()).text();
+    } catch {
+      return '';
+    }
+  });
 }
 
 async function resume(guide: Page): Promise<void> {
@@ -49,7 +64,7 @@ async function resume(guide: Page): Promise<void> {
 describe('the console content pages', () => {
   it('changes one venue’s hours and adds an offer, which the guide shows after a resume, and restores the version before', async () => {
     const guide = await newAppContext(suite.browser, 'tablet');
-    await guide.page.goto(`${suite.server.url}/?device=tablet#/dining/A00`);
+    await guide.page.goto(`${suite.server.url}/?device=tablet`);
     await waitForFeeds(guide.page);
     expect((await harbourRows(guide.page)).hours).toBe('Lunch 12:30 - 15:30\nDinner 19:00 - 23:00');
 
@@ -70,11 +85,13 @@ describe('the console content pages', () => {
 
     const before = await offers();
     const form = page.locator('form[action="/admin/venues/A00/offers"]');
-    await form.getByLabel('Offer title').fill('Oyster <b>Hour</b>');
+    await form.getByRole('textbox', { name: 'Offer title' }).fill('Oyster <b>Hour</b>');
     await expect(form.locator('.rich-preview-text b').textContent()).resolves.toBe('Hour');
     await form.getByLabel('Offer start date').fill('2026-01-01');
     await form.getByLabel('Offer end date').fill('2099-12-31');
-    await form.getByLabel('Description').fill('Six oysters and a glass of white.');
+    await form
+      .getByRole('textbox', { name: 'Description' })
+      .fill('Six oysters and a glass of white.');
     await form.getByRole('button', { name: 'Add the offer' }).click();
     await page.getByText('Offer "Oyster Hour" of Harbour Light added').waitFor();
     const titles = await page.locator('table.offers tbody th').allTextContents();
@@ -84,12 +101,20 @@ describe('the console content pages', () => {
     expect(after.data).toHaveLength(before.data.length + 1);
 
     await resume(guide.page);
+    // The resume's update saves the new copies into the cache file, which the screens then read.
     await expect
-      .poll(async () => harbourRows(guide.page), { timeout: 20_000, interval: 500 })
-      .toEqual({
-        hours: 'Lunch 12:30 - 15:30\nDinner 19:00 - 00:30',
-        offers: expect.stringMatching(/Seafood Night[\s\S]*Oyster Hour/),
-      });
+      .poll(
+        async () => {
+          const cache = await cacheText(guide.page);
+          return cache.includes('19:00 - 00:30') && cache.includes('Oyster <b>Hour</b>');
+        },
+        { timeout: 20_000, interval: 250 },
+      )
+      .toBe(true);
+    expect(await harbourRows(guide.page)).toEqual({
+      hours: 'Lunch 12:30 - 15:30\nDinner 19:00 - 00:30',
+      offers: expect.stringMatching(/Seafood Night[\s\S]*Oyster Hour/),
+    });
 
     await page.goto(`${suite.server.url}/admin/history/Offers`);
     expect(await violations(page, ['body'])).toEqual([]);

@@ -182,7 +182,7 @@ const routes: FastifyPluginAsync<ConsoleContext> = async (app, context) => {
 <p class="lead">This is the guest guide with your change, before anyone else sees it. Nothing is published yet.</p>
 <div class="preview-bar">
   <form method="post" action="${base}/publish">${csrfField(request)}<button type="submit" class="button">Publish</button></form>
-  <form method="post" action="${base}/back">${csrfField(request)}<button type="submit" class="button-quiet">Back to editing</button></form>
+  <form method="post" action="${base}/back">${csrfField(request)}<button type="submit" class="button-secondary">Back to editing</button></form>
   <span>Show on: ${deviceLink('phone', 'a phone')} · ${deviceLink('tablet', 'a tablet')}</span>
 </div>
 <iframe class="preview-frame preview-frame-${device}" src="${guideAddress(venue.uid, device)}" title="The guest guide showing your change to ${venue.name}"></iframe>`,

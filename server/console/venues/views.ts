@@ -113,7 +113,7 @@ ${generalProblems(state?.problems, 'The opening hours were not saved: see the fi
   ${fields}
   <div class="actions">
     <button type="submit" class="button">Save the opening hours</button>
-    <button type="submit" class="button-quiet" formaction="/admin/preview/venues/${venue.uid}/hours">See as a guest</button>
+    <button type="submit" class="button-secondary" formaction="/admin/preview/venues/${venue.uid}/hours">See as a guest</button>
   </div>
 </form>
 </section>`;
@@ -136,7 +136,7 @@ function offerRow(request: FastifyRequest, uid: string, { n, offer }: NumberedOf
   <td>${plain(offer.OFD)}</td>
   <td class="row-actions">
     <a href="${base}">Edit<span class="visually-hidden"> ${plain(offer.OFN)}</span></a>
-    <form method="post" action="${base}/end">${csrfField(request)}<button type="submit" class="button-quiet">End today<span class="visually-hidden"> ${plain(offer.OFN)}</span></button></form>
+    <form method="post" action="${base}/end">${csrfField(request)}<button type="submit" class="button-secondary">End today<span class="visually-hidden"> ${plain(offer.OFN)}</span></button></form>
     <a href="${base}/remove">Remove<span class="visually-hidden"> ${plain(offer.OFN)}</span></a>
   </td>
 </tr>`;
@@ -168,10 +168,10 @@ function richField(
     error,
     control: (a) => html`<div class="rich" data-rich-editor>
   <div class="rich-tools" role="toolbar" aria-label="${label}: text style" hidden>
-    <button type="button" class="button-quiet" data-wrap="b">Bold</button>
-    <button type="button" class="button-quiet" data-wrap="i">Italic</button>
-    <button type="button" class="button-quiet" data-insert="<br>">Line break</button>
-    <button type="button" class="button-quiet" data-link>Link</button>
+    <button type="button" class="button-secondary" data-wrap="b">Bold</button>
+    <button type="button" class="button-secondary" data-wrap="i">Italic</button>
+    <button type="button" class="button-secondary" data-insert="<br>">Line break</button>
+    <button type="button" class="button-secondary" data-link>Link</button>
   </div>
   <textarea${a} name="${name}" rows="${rows}"${name === 'title' ? html` required` : null}>${value}</textarea>
   <div class="rich-preview" hidden><p class="hint">Preview</p><div class="rich-preview-text" aria-live="polite"></div></div>
@@ -199,7 +199,7 @@ export function offerForm(
   ${richField(`${prefix}-description`, 'description', OFFER_WORDS.description, values.description, problemFor(problems, 'description'), 4)}
   <div class="actions">
     <button type="submit" class="button">${editing ? 'Save the offer' : 'Add the offer'}</button>
-    <button type="submit" class="button-quiet" formaction="${preview}">See as a guest</button>
+    <button type="submit" class="button-secondary" formaction="${preview}">See as a guest</button>
   </div>
 </form>`;
 }
