@@ -68,6 +68,31 @@ describe('venue pages', () => {
     expect(await feed('Offers')).toEqual(before);
   });
 
+  it('edits an offer in its place from its own form', async () => {
+    const before = await feed('Offers');
+    const form = (await editor.get('/admin/venues/A02/offers/2')).body;
+    expect(form).toContain(
+      'value="' + before.filter((o: { UID: string }) => o.UID === 'A02')[1].ESD + '"',
+    );
+    const saved = await editor.post('/admin/venues/A02/offers/2', {
+      title: 'Sunday Brunch',
+      start: '2026-03-01',
+      end: '2026-03-31',
+      description: 'Live music.',
+    });
+    expect(saved.statusCode).toBe(303);
+    const position = before.findIndex((o: { OFN: string }) => o.OFN === 'Sunday Brunch');
+    expect(await feed('Offers')).toEqual(
+      before.with(position, {
+        UID: 'A02',
+        ESD: '2026-03-01',
+        EED: '2026-03-31',
+        OFN: 'Sunday Brunch',
+        OFD: 'Live music.',
+      }),
+    );
+  });
+
   it('refuses an offer with markup the guide drops, and an unknown venue', async () => {
     const refused = await editor.post('/admin/venues/A00/offers', {
       title: '<img src=x onerror=alert(1)>',
