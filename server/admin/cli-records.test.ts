@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -26,6 +27,16 @@ describe('record commands of the command line', () => {
     return { code, out: out.join('\n'), err: err.join('\n') };
   }
   const offers = async () => JSON.parse((await cli('get', 'Offers')).out).data as unknown[];
+
+  it('takes back unchanged what "get" printed, server paths and all', async () => {
+    const printed = (await cli('get', 'Menu_List')).out;
+    const file = join(server.dataDir, 'menu-list.json');
+    writeFileSync(file, printed);
+    expect((await cli('publish', 'Menu_List', file)).code).toBe(0);
+    const again = JSON.parse((await cli('get', 'Menu_List')).out);
+    expect(again.data).toEqual(JSON.parse(printed).data);
+    expect(again.date > JSON.parse(printed).date).toBe(true);
+  });
 
   it('adds an offer and ends it, keeping every other offer', async () => {
     const before = await offers();
