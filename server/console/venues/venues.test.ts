@@ -72,7 +72,7 @@ describe('venue pages', () => {
     const before = await feed('Offers');
     const form = (await editor.get('/admin/venues/A02/offers/2')).body;
     expect(form).toContain(
-      'value="' + before.filter((o: { UID: string }) => o.UID === 'A02')[1].ESD + '"',
+      `value="${before.filter((o: { UID: string }) => o.UID === 'A02')[1].ESD}"`,
     );
     const saved = await editor.post('/admin/venues/A02/offers/2', {
       title: 'Sunday Brunch',
