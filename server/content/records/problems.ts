@@ -43,6 +43,13 @@ export function refused(...problems: Problem[]): { ok: false; problems: Problem[
 /** Publishes a prepared edit as `by`: done with its message, or the problems. */
 export function publishEdit(ctx: PublishContext, edit: PreparedEdit, by: string): EditResult {
   if (!edit.ok) return edit;
+  // A form sent back unchanged publishes nothing, so guests fetch nothing anew.
+  const current = ctx.feeds.copy(edit.feed);
+  if (JSON.stringify(edit.change(JSON.parse(current.dataText))) === current.dataText) {
+    const version = ctx.versions.list(edit.feed).length;
+    const message = 'Nothing was changed: it was already as the form says.';
+    return { ok: true, stamp: current.stamp, version, from: current.stamp, message };
+  }
   const result = publishFeed(ctx, { feed: edit.feed, by, what: edit.what, change: edit.change });
   if (result.ok) return { ...result, message: edit.done };
   return { ok: false, problems: result.problems.map((text) => ({ field: '', message: text })) };

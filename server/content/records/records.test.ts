@@ -97,6 +97,18 @@ describe('per-record edits', () => {
     expect(feed('Timings')).toEqual({ ...before, A00: { ...before.A00, DNR: '19:00 - 00:30' } });
   });
 
+  it('publishes nothing for hours sent back as they are', () => {
+    const stamp = fixture.ctx.feeds.stamp('Timings');
+    const stored = feed('Timings').A00;
+    const result = setHours(fixture.ctx, { uid: 'A00', hours: stored, by: 'maria' });
+    expect(result).toMatchObject({
+      ok: true,
+      message: expect.stringMatching(/^Nothing was changed/),
+    });
+    expect(fixture.ctx.feeds.stamp('Timings')).toBe(stamp);
+    expect(fixture.ctx.versions.list('Timings')).toHaveLength(1);
+  });
+
   it('keeps a free text sent back untouched and removes a meal left empty', () => {
     const before = feed('Timings');
     expect(before.A08.DNR).toContain('Closed on Mondays');
