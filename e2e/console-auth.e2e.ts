@@ -61,9 +61,10 @@ describe('console sign-in', () => {
   it('refuses an editor the accounts page and leaves it out of the navigation', async () => {
     const { page, close } = await newPage(suite.browser);
     await signInConsole(page, suite.server, 'editor');
-    await expect(page.getByRole('navigation').getByRole('link').allTextContents()).resolves.toEqual(
-      ['Home', 'Audit log'],
-    );
+    // The content areas join the navigation too; what matters here is that Accounts is not in it.
+    const links = await page.getByRole('navigation').getByRole('link').allTextContents();
+    expect(links).toEqual(expect.arrayContaining(['Home', 'Audit log']));
+    expect(links).not.toContain('Accounts');
     const reply = await page.goto(`${suite.server.url}/admin/accounts`);
     expect(reply?.status()).toBe(403);
     await expect(page.locator('h1').textContent()).resolves.toBe('This page is for managers.');
