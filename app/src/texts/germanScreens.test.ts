@@ -144,7 +144,7 @@ describe('the phone presentation in German', () => {
     ['/whats-on/activities/sports', 'Whats_On_Level3'],
     ['/whats-on/entertainment', 'Whats_On_Level3'],
     ['/whats-on/D30', 'Whats_On_Level4'],
-  ])(
+  ] as const)(
     "opens the What's On address %s, made of the English names, in German",
     async (address, page) => {
       gotoHomePage();
