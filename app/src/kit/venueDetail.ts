@@ -15,10 +15,12 @@ import {
   showActionAvailability,
   tapToFullScreen,
 } from '../KeloResort/screen.ts';
+import { addToCalendarButton } from './addToCalendar.ts';
 import { phoneHeader, tabletHeader } from './headers.ts';
 import { mapIcon, menuIcon, phoneIcon, shareIcon } from './icons.ts';
 import type { ActionOpacities, VenueShortView } from './logic/venueActions.ts';
-import type { DetailRow, VenueDetail } from './logic/venueRows.ts';
+import type { DetailOffer, DetailRow, VenueDetail } from './logic/venueRows.ts';
+import { openNowLine } from './openNowClock.ts';
 import { scrollToStart } from './screenOps.ts';
 import './venueDetail.css';
 
@@ -40,6 +42,8 @@ export interface VenueActions {
 
 /** The phone short view with its actions. */
 export interface PhoneShortView extends VenueShortView, VenueActions {
+  /** The UID of the venue whose open-now line the short view shows. */
+  readonly openNowOf?: string;
   /** The call row's label; without one the short view has no call row. */
   readonly callLabel?: string;
   readonly onDescription: () => void;
@@ -60,13 +64,30 @@ const togglePanel = () => tapToFullScreen({ pageX: Number.POSITIVE_INFINITY });
 
 const richText = (html: string) => rich(cleanHtml(html));
 
+/** A venue's open-now line at the top of its detail, when it has hours; the paragraph hides while it is empty. */
+const openNowParagraph = (uid: string | undefined) =>
+  uid === undefined ? nothing : html`<p class="venue_open_now">${openNowLine(uid)}</p>`;
+
+/** The venue whose open-now line goes with a detail's hours row. */
+const openNowOfRows = (rows: readonly DetailRow[]) => rows.find((row) => row.openNowOf)?.openNowOf;
+
+// An offer's action sits under its text, before the breaks that close its block.
+const offerBlock = (offer: DetailOffer) => html`<div class="venue_offer">
+  ${offer.fragments.slice(0, -1).map(richText)}${offer.calendar ? addToCalendarButton(offer.calendar) : nothing}${offer.fragments.slice(-1).map(richText)}
+</div>`;
+
+const rowText = (row: DetailRow) => {
+  if (row.plain) return row.fragments.join('');
+  return row.offers ? row.offers.map(offerBlock) : row.fragments.map(richText);
+};
+
 /** The labelled rows; a hidden row stays in place, out of view. */
 export const venueRows = (rows: readonly DetailRow[]) => html`
   <div class="venue_rows">
     ${rows.map(
       (row) => html`<div class="venue_row venue_row_${row.key}" ?hidden=${row.hidden}>
         <h2 class="venue_row_label">${row.label}</h2>
-        <div class="venue_row_text">${row.plain ? row.fragments.join('') : row.fragments.map(richText)}</div>
+        <div class="venue_row_text">${rowText(row)}</div>
       </div>`,
     )}
   </div>
@@ -103,6 +124,7 @@ export const phoneShortView = (v: PhoneShortView) => html`
   ${phoneHeader(v.heading, v.backLabel)}
   <div class="venue_short_view">
     <div class="venue_picture_area"><img class="venue_picture" src=${v.picture} alt="" width=${detail.width} height=${detail.height} /></div>
+    ${openNowParagraph(v.openNowOf)}
     <div class="div_BG venue_short_desc_box">
       <button type="button" class="venue_short_desc" @click=${v.onDescription}>
         <span class="venue_short_desc_text">${v.shortDescription}</span>
@@ -129,6 +151,7 @@ export const phoneShortView = (v: PhoneShortView) => html`
 export const phoneFullView = (v: PhoneFullView) => html`
   ${phoneHeader(v.heading, v.backLabel)}
   <div class="Final_desc_area venue_full_view">
+    ${openNowParagraph(openNowOfRows(v.rows))}
     <div class="venue_desc">${richText(v.desc)}</div>
     ${venueRows(v.rows)}
   </div>
@@ -155,6 +178,7 @@ export const tabletDetail = (v: TabletDetailView) =>
   tabletPanel(
     v.backPicture,
     html`<h1 class="venue_detail_heading" tabindex="-1" data-page-title>${v.heading}</h1>
+      ${openNowParagraph(openNowOfRows(v.rows))}
       <div class="venue_detail_actions">${actionButtons(v)}</div>
       <div class="venue_desc">${richText(v.desc)}</div>
       ${venueRows(v.rows)}`,

@@ -37,6 +37,7 @@ export function renderClubList(): void {
     const rows = CAT_List_Entries.map((entry) => ({
       title: entry.phone_label,
       thumb: entry.iphone_img_url,
+      openNowOf: clubAt(entry.number)?.uid,
       onTap: () => iphone_CAT_show_direct_club_detail(entry.number),
     }));
     pages.render(LEVEL1, {
@@ -49,6 +50,7 @@ export function renderClubList(): void {
   const tiles = CAT_List_Entries.map((entry) => ({
     label: entry.tablet_label,
     picture: entry.img_url,
+    openNowOf: clubAt(entry.number)?.uid,
     onTap: () => CAT_Show_Club_Detail(entry.number),
   }));
   pages.render(LEVEL1, { title: CHILDREN_TITLE, tiles } satisfies TabletStripScreen);
@@ -113,6 +115,7 @@ export function iphone_CAT_Show_Club_Detail_Page(record: ClubRecord, flag: numbe
       ...clubShortView(record, flag),
       ...actions,
       callLabel: 'Give us a call',
+      openNowOf: record.uid,
       onDescription: iphone_CAT_Show_Club_Full_Detail_Page,
     };
     showPhoneShortView(LEVEL3, view, currentClubActionOpacities());

@@ -42,6 +42,7 @@ export function SAF_Show_Center(): void {
       label: entry.name,
       picture: entry.picture,
       sublabel: entry.location,
+      openNowOf: entry.uid,
       onTap: () => SAF_Show_Center_Detail(entry.position),
     }));
     showTabletStrip(LEVEL1, { title: SPA_TITLE, tiles });
@@ -55,6 +56,7 @@ export function iphone_SAF_Show_Center(): void {
       title: entry.name,
       thumb: entry.thumb,
       subtitle: entry.location,
+      openNowOf: entry.uid,
       onTap: () => iphone_SAF_Show_Center_Detail(entry.position),
     }));
     showPhoneList(LEVEL1, { title: SPA_TITLE, backLabel: 'Home', rows });
@@ -108,6 +110,7 @@ export function iphone_SAF_Show_Center_Detail_Page(centre: SpaCentre, flag: numb
       ...centreShortView(centre, flag),
       ...actions,
       callLabel: 'Give us a call',
+      openNowOf: centre.uid,
       onDescription: iphone_SAF_Show_Center_Full_Detail_Page,
     };
     showPhoneShortView(LEVEL2, view, currentCentreActionOpacities());

@@ -136,6 +136,7 @@ function showTabletRecords(screen: RecordScreen): void {
     const tiles: StripTile[] = screen.records.map((record) => ({
       label: record.display_name,
       picture: record.img_url,
+      openNowOf: record.uid,
       onTap: () => WO_AEA_Show_Detail_Page1(record),
     }));
     showTabletStrip(LEVEL3, { title: screen.heading, tiles });
@@ -148,6 +149,7 @@ function showPhoneRecords(screen: RecordScreen, backLabel: string): void {
     const rows: ListRow[] = screen.records.map((record) => ({
       title: record.display_name,
       thumb: record.iphone_img_url,
+      openNowOf: record.uid,
       onTap: () => {
         state.level4_button_text = screen.heading;
         iphone_WO_AEA_Show_Detail_Page1(record, 1);
@@ -216,6 +218,7 @@ export function iphone_WO_AEA_Show_Detail_Page1(record: WhatsOnRecord, flag: num
       ...actions,
       onShare: () => void shareScreenOnShow(shortView.heading),
       callLabel: 'Give us a call',
+      openNowOf: record.uid,
       onDescription: iPhone_WO_display_details_description,
     };
     showPhoneShortView(LEVEL4, view, currentRecordActionOpacities());
