@@ -19,19 +19,22 @@ const drawnLines = new Set<OpenNowPart>();
 let timer: TimerHandle | undefined;
 let installed = false;
 
-const lineOf = (uid: string) => {
-  const text = openNowLineOf(uid);
-  return text === undefined ? nothing : html`<span class="open_now">${text}</span>`;
-};
-
 class OpenNowPart extends AsyncDirective {
   private uid = '';
   /** The element the line is drawn in, to tell which page holds it. */
   host: Node | undefined;
+  /** Whether the line says anything; hours that cannot be read stay so whatever the time. */
+  says = false;
 
   render(uid: string) {
     this.uid = uid;
-    return lineOf(uid);
+    return this.line();
+  }
+
+  private line() {
+    const text = openNowLineOf(this.uid);
+    this.says = text !== undefined;
+    return text === undefined ? nothing : html`<span class="open_now">${text}</span>`;
   }
 
   override update(part: ChildPart, [uid]: [string]) {
@@ -56,7 +59,7 @@ class OpenNowPart extends AsyncDirective {
 
   /** Works the line out again and draws it. */
   refresh() {
-    this.setValue(lineOf(this.uid));
+    this.setValue(this.line());
   }
 }
 
@@ -71,14 +74,14 @@ function linesOnShow(): OpenNowPart[] {
 }
 
 // Stops the clock, refreshes the lines on show when asked, and sets the clock
-// for the next minute if the screen on show has any line.
+// for the next minute if a line on show says anything.
 function restartClock(refresh: boolean): void {
   const { timers } = platform();
   if (timer !== undefined) timers.clearTimeout(timer);
   timer = undefined;
   const lines = linesOnShow();
   if (refresh) for (const line of lines) line.refresh();
-  if (lines.length === 0) return;
+  if (!lines.some((line) => line.says)) return;
   const wait = MINUTE - (timers.now() % MINUTE) + TICK_SLACK_MS;
   timer = timers.setTimeout(() => {
     timer = undefined;
