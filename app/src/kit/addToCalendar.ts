@@ -2,7 +2,8 @@
 // the device's share sheet where it can take files, else downloaded. It comes
 // with the kit, so it never weighs on the home screen, and needs no fetch
 // between the tap and the share sheet, which must open while the tap counts.
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
+import { cleanHtml } from '../framework/richText.ts';
 import { debugLog, describeFailure } from '../KeloResort/logic/alerts.ts';
 import { platform } from '../platform/index.ts';
 import { calendarIcon } from './icons.ts';
@@ -10,21 +11,33 @@ import { type CalendarOffer, offerCalendarFile } from './logic/offerCalendar.ts'
 import { addToCalendarText } from './logic/openNowText.ts';
 import './addToCalendar.css';
 
+// Feed texts are read as plain text only once cleaned, as everywhere else.
+const cleaned = (offer: CalendarOffer): CalendarOffer => ({
+  ...offer,
+  title: cleanHtml(offer.title),
+  description: cleanHtml(offer.description),
+});
+
 /** Writes an offer's calendar file and hands it on; a failure goes to the debug log. */
 export async function addOfferToCalendar(offer: CalendarOffer): Promise<void> {
   try {
-    const file = offerCalendarFile(offer);
+    const file = offerCalendarFile(cleaned(offer));
     await platform().share.shareFile({ name: file.name, type: 'text/calendar', text: file.text });
   } catch (error) {
     debugLog(`adding an offer of ${offer.venueUid} to the calendar: ${describeFailure(error)}`);
   }
 }
 
-/** The action of one offer's block, named after the offer for screen readers among several. */
-export const addToCalendarButton = (offer: CalendarOffer) => {
+/**
+ * The calendar action of one offer. Inside the offer's block it says "Add to
+ * calendar" and is named after the offer for screen readers; `named` (below a
+ * list of offers) shows the offer's title too.
+ */
+export const addToCalendarButton = (offer: CalendarOffer, shows: 'label' | 'named' = 'label') => {
   const label = addToCalendarText();
-  const title = platform().html.textContent(offer.title).trim();
+  const title = platform().html.textContent(cleanHtml(offer.title)).trim();
+  const name = title === '' ? label : `${label}: ${title}`;
   return html`<button type="button" class="add_to_calendar"
-    aria-label=${title === '' ? label : `${label}: ${title}`}
-    @click=${() => void addOfferToCalendar(offer)}>${calendarIcon}<span>${label}</span></button>`;
+    aria-label=${shows === 'label' ? name : nothing}
+    @click=${() => void addOfferToCalendar(offer)}>${calendarIcon}<span>${shows === 'label' ? label : name}</span></button>`;
 };

@@ -79,9 +79,11 @@ describe('an offers row', () => {
       host,
     );
     const actions = host.querySelectorAll<HTMLButtonElement>('.add_to_calendar');
-    expect([...actions].map((a) => a.getAttribute('aria-label'))).toEqual([
+    // Under the row's text, named after the one offer it adds.
+    expect([...actions].map((a) => a.textContent?.trim())).toEqual([
       'Add to calendar: Sunday Brunch',
     ]);
+    expect(host.querySelector('.venue_row_text button')).toBeNull();
     expect(host.querySelector('.venue_row_text')?.textContent).toContain('Pasta Week');
     actions[0].click();
     await Promise.resolve();

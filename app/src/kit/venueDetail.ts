@@ -71,14 +71,15 @@ const openNowParagraph = (uid: string | undefined) =>
 /** The venue whose open-now line goes with a detail's hours row. */
 const openNowOfRows = (rows: readonly DetailRow[]) => rows.find((row) => row.openNowOf)?.openNowOf;
 
-// An offer's action sits under its text, before the breaks that close its block.
-const offerBlock = (offer: DetailOffer) => html`<div class="venue_offer">
-  ${offer.fragments.slice(0, -1).map(richText)}${offer.calendar ? addToCalendarButton(offer.calendar) : nothing}${offer.fragments.slice(-1).map(richText)}
-</div>`;
-
-const rowText = (row: DetailRow) => {
-  if (row.plain) return row.fragments.join('');
-  return row.offers ? row.offers.map(offerBlock) : row.fragments.map(richText);
+// The row's text holds the cleaned fragments alone; the offers' calendar
+// actions follow it, in the offers' order, each naming its offer.
+const offerActions = (offers: readonly DetailOffer[] | undefined) => {
+  const dated = offers?.flatMap((offer) => (offer.calendar ? [offer.calendar] : [])) ?? [];
+  return dated.length === 0
+    ? nothing
+    : html`<ul class="venue_offer_actions">${dated.map(
+        (calendar) => html`<li>${addToCalendarButton(calendar, 'named')}</li>`,
+      )}</ul>`;
 };
 
 /** The labelled rows; a hidden row stays in place, out of view. */
@@ -87,7 +88,8 @@ export const venueRows = (rows: readonly DetailRow[]) => html`
     ${rows.map(
       (row) => html`<div class="venue_row venue_row_${row.key}" ?hidden=${row.hidden}>
         <h2 class="venue_row_label">${row.label}</h2>
-        <div class="venue_row_text">${rowText(row)}</div>
+        <div class="venue_row_text">${row.plain ? row.fragments.join('') : row.fragments.map(richText)}</div>
+        ${offerActions(row.offers)}
       </div>`,
     )}
   </div>
