@@ -3,7 +3,7 @@
 // with the kit, so it never weighs on the home screen, and needs no fetch
 // between the tap and the share sheet, which must open while the tap counts.
 import { html, nothing } from 'lit-html';
-import { cleanHtml } from '../framework/richText.ts';
+import { type CleanHtml, cleanHtml, plainTextOf } from '../framework/richText.ts';
 import { debugLog, describeFailure } from '../KeloResort/logic/alerts.ts';
 import { platform } from '../platform/index.ts';
 import { calendarIcon } from './icons.ts';
@@ -11,10 +11,19 @@ import { type CalendarOffer, offerCalendarFile } from './logic/offerCalendar.ts'
 import { addToCalendarText } from './logic/openNowText.ts';
 import './addToCalendar.css';
 
-// Feed texts are read as plain text only once cleaned, as everywhere else.
+// Feed texts are read as plain text only once cleaned, as everywhere else:
+// the title when the action is drawn, the description on a tap, each once
+// per drawn offer, so that a text losing markup adds one log line at most.
+const cleanTitles = new WeakMap<CalendarOffer, CleanHtml>();
+function cleanTitle(offer: CalendarOffer): CleanHtml {
+  const clean = cleanTitles.get(offer) ?? cleanHtml(offer.title);
+  cleanTitles.set(offer, clean);
+  return clean;
+}
+
 const cleaned = (offer: CalendarOffer): CalendarOffer => ({
   ...offer,
-  title: cleanHtml(offer.title),
+  title: cleanTitle(offer),
   description: cleanHtml(offer.description),
 });
 
@@ -35,7 +44,7 @@ export async function addOfferToCalendar(offer: CalendarOffer): Promise<void> {
  */
 export const addToCalendarButton = (offer: CalendarOffer, shows: 'label' | 'named' = 'label') => {
   const label = addToCalendarText();
-  const title = platform().html.textContent(cleanHtml(offer.title)).trim();
+  const title = plainTextOf(cleanTitle(offer)).trim();
   const name = title === '' ? label : `${label}: ${title}`;
   return html`<button type="button" class="add_to_calendar"
     aria-label=${shows === 'label' ? name : nothing}
