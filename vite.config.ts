@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { settingsEnvironment } from './app/src/KeloResort/logic/settings.ts';
+import { settingsEnvironment, timeZoneProblem } from './app/src/KeloResort/logic/settings.ts';
 import { firstFrame } from './tools/build/firstFrame.ts';
 import { precompressBuild } from './tools/build/precompress.ts';
 
@@ -77,6 +77,10 @@ function settingsFromEnvironment(): Record<string, string> {
     const value = process.env[variable];
     if (value) values[key] = value;
   }
+  // Opening hours are read in this zone on every device: a wrong name must stop the build.
+  const zone = values.resort_time_zone;
+  const problem = zone === undefined ? undefined : timeZoneProblem(zone);
+  if (problem) throw new Error(`KELO_RESORT_TIME_ZONE "${zone}" cannot be used: ${problem}`);
   return values;
 }
 

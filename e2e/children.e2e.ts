@@ -35,9 +35,12 @@ async function openChildren(device: 'phone' | 'tablet'): Promise<AppPage> {
   return app;
 }
 
-/** Taps the entry of the list or strip by its label. */
+/** Taps the entry of the list or strip by its label (its row also says whether the club is open). */
 async function choose(page: Page, label: string): Promise<void> {
-  await shown(page, LIST).getByRole('button', { name: label, exact: true }).click();
+  await shown(page, LIST)
+    .getByRole('button')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .click();
 }
 
 const header = (page: Page, pageId: string) => ({

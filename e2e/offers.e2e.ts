@@ -126,12 +126,14 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
         'Offers: Early Dinner - Sit down before 19:30 and enjoy 20% off the à la carte menu.',
         `Offer Start Date: ${shownDay(-10)}`,
         `Offer End Date: ${shownDay(10)}`,
+        'Add to calendar',
       ],
       [
         "Offers: Sunday Brunch - Live music, free-flowing prosecco and a children's corner.",
         'Sundays 11:00 - 15:00.',
         `Offer Start Date: ${shownDay(-2)}`,
         `Offer End Date: ${shownDay(30)}`,
+        'Add to calendar',
       ],
     ]);
 
@@ -155,7 +157,10 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
     await choose(page, HOME, 'Dining');
     await choose(page, VENUES, 'Anchor Bar');
     await shown(page, OFFERS).waitFor();
-    expect((await blocks(page))[0].at(-1)).toBe(`Offer End Date: ${shownDay(0)}`);
+    expect((await blocks(page))[0].slice(-2)).toEqual([
+      `Offer End Date: ${shownDay(0)}`,
+      'Add to calendar',
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -233,6 +238,7 @@ describe.each([
         `Offers: ${venue} Week - Breakfast with the goats`,
         `Offer Start Date: ${shownDay(-1)}`,
         `Offer End Date: ${shownDay(9)}`,
+        'Add to calendar',
       ],
     ]);
     await expect(shown(page, OFFERS).locator('.offer_block b').textContent()).resolves.toBe(venue);

@@ -37,9 +37,12 @@ async function openWhatsOn(device: 'phone' | 'tablet'): Promise<AppPage> {
   return app;
 }
 
-/** Taps the entry of a list or strip screen by its label. */
+/** Taps the entry of a list or strip screen by its label (a venue's row also says whether it is open). */
 async function choose(page: Page, pageId: string, label: string): Promise<void> {
-  await shown(page, pageId).getByRole('button', { name: label, exact: true }).click();
+  await shown(page, pageId)
+    .getByRole('button')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .click();
 }
 
 const header = (page: Page, pageId: string) => ({

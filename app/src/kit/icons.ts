@@ -25,3 +25,8 @@ export const phoneIcon = icon(
 export const shareIcon = icon(
   svg`<circle cx="6" cy="12" r="2.3" /><circle cx="18" cy="6" r="2.3" /><circle cx="18" cy="18" r="2.3" /><path d="M8 11l8-4M8 13l8 4" />`,
 );
+
+/** A calendar page with a plus, for "Add to calendar". */
+export const calendarIcon = icon(
+  svg`<rect x="4" y="5" width="16" height="15" rx="2" /><path d="M4 10h16M8 3v4M16 3v4M12 13v5M9.5 15.5h5" />`,
+);

@@ -2,6 +2,7 @@
 // second action (split row) and an optional count bubble.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+import { openNowLine } from './openNowClock.ts';
 
 const { thumb } = PICTURE_SIZES;
 
@@ -17,6 +18,8 @@ export interface ListRow {
   readonly count?: number | string;
   /** A second action at the row's end (split row). */
   readonly split?: { readonly label: string; readonly onTap: () => void };
+  /** The UID of the venue whose open-now line the row shows. */
+  readonly openNowOf?: string;
   /** Extra classes of the row. */
   readonly className?: string;
 }
@@ -31,6 +34,7 @@ export const listView = (rows: readonly ListRow[], label?: string): TemplateResu
           <span class="list_text">
             <span class="list_title">${r.title}</span>
             ${r.subtitle ? html`<span class="list_subtitle">${r.subtitle}</span>` : nothing}
+            ${r.openNowOf === undefined ? nothing : openNowLine(r.openNowOf)}
           </span>
           ${r.count !== undefined ? html`<span class="count_bubble">${r.count}</span>` : nothing}
         </button>

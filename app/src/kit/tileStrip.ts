@@ -2,6 +2,7 @@
 import { html, nothing } from 'lit-html';
 import { styleProperties } from '../framework/styleProperties.ts';
 import { PICTURE_SIZES } from '../KeloResort/logic/pictureSizes.ts';
+import { openNowLine } from './openNowClock.ts';
 
 const { tile } = PICTURE_SIZES;
 
@@ -12,6 +13,8 @@ export interface StripTile {
   readonly onTap: () => void;
   /** Second line under the label. */
   readonly sublabel?: string;
+  /** The UID of the venue whose open-now line the tile shows. */
+  readonly openNowOf?: string;
 }
 
 /** The tablet's horizontally scrolling row of picture tiles, as wide as its tiles. */
@@ -25,6 +28,7 @@ export const tileStrip = (tiles: readonly StripTile[], label: string) => html`
           <span class="strip_tile_label">
             <span class="strip_tile_name">${t.label}</span>
             ${t.sublabel ? html`<span class="strip_tile_sub">${t.sublabel}</span>` : nothing}
+            ${t.openNowOf === undefined ? nothing : openNowLine(t.openNowOf)}
           </span>
         </button>
       </li>`,

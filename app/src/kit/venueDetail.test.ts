@@ -44,3 +44,56 @@ describe('a detail row drawn from fragments', () => {
     expect(fake.log.lines()[0]).toMatch(/^rich text: removed /);
   });
 });
+
+describe('an offers row', () => {
+  it('gives each offer whose days can be read an "Add to calendar" action that hands on its calendar file', async () => {
+    await loadSanitiser();
+    const calendar = {
+      venueUid: 'A02',
+      location: 'Sea Breeze',
+      title: 'Sunday <b>Brunch</b>',
+      description: 'Prosecco, music',
+      first: { year: 2026, month: 12, day: 27 },
+      last: { year: 2026, month: 12, day: 27 },
+    };
+    const brunch = [
+      '27/12/2026 - 27/12/2026<br>',
+      'Sunday <b>Brunch</b>',
+      ': &nbsp;',
+      'Prosecco, music',
+      '<br><br>',
+    ];
+    const undated = ['soon<br>', 'Pasta Week', ': &nbsp;', 'Fresh pasta', '<br><br>'];
+    const host = document.createElement('div');
+    render(
+      venueRows([
+        {
+          key: 'offers',
+          label: 'Offers:',
+          fragments: [...brunch, ...undated],
+          plain: false,
+          hidden: false,
+          offers: [{ fragments: brunch, calendar }, { fragments: undated }],
+        },
+      ]),
+      host,
+    );
+    const actions = host.querySelectorAll<HTMLButtonElement>('.add_to_calendar');
+    // Under the row's text, named after the one offer it adds.
+    expect([...actions].map((a) => a.textContent?.trim())).toEqual([
+      'Add to calendar: Sunday Brunch',
+    ]);
+    expect(host.querySelector('.venue_row_text button')).toBeNull();
+    expect(host.querySelector('.venue_row_text')?.textContent).toContain('Pasta Week');
+    actions[0].click();
+    await Promise.resolve();
+    expect(fake.sharedFiles).toHaveLength(1);
+    expect(fake.sharedFiles[0]).toMatchObject({
+      name: 'kelo-offer-A02-20261227.ics',
+      type: 'text/calendar',
+    });
+    expect(fake.sharedFiles[0].text).toContain(
+      'SUMMARY:Sunday Brunch\r\nDESCRIPTION:Prosecco\\, music\r\n',
+    );
+  });
+});

@@ -15,10 +15,12 @@ import {
   showActionAvailability,
   tapToFullScreen,
 } from '../KeloResort/screen.ts';
+import { addToCalendarButton } from './addToCalendar.ts';
 import { phoneHeader, tabletHeader } from './headers.ts';
 import { mapIcon, menuIcon, phoneIcon, shareIcon } from './icons.ts';
 import type { ActionOpacities, VenueShortView } from './logic/venueActions.ts';
-import type { DetailRow, VenueDetail } from './logic/venueRows.ts';
+import type { DetailOffer, DetailRow, VenueDetail } from './logic/venueRows.ts';
+import { openNowLine } from './openNowClock.ts';
 import { scrollToStart } from './screenOps.ts';
 import './venueDetail.css';
 import { t } from '../texts/logic/screenTexts.ts';
@@ -41,6 +43,8 @@ export interface VenueActions {
 
 /** The phone short view with its actions. */
 export interface PhoneShortView extends VenueShortView, VenueActions {
+  /** The UID of the venue whose open-now line the short view shows. */
+  readonly openNowOf?: string;
   /** The call row's label; without one the short view has no call row. */
   readonly callLabel?: string;
   readonly onDescription: () => void;
@@ -61,6 +65,24 @@ const togglePanel = () => tapToFullScreen({ pageX: Number.POSITIVE_INFINITY });
 
 const richText = (html: string) => rich(cleanHtml(html));
 
+/** A venue's open-now line at the top of its detail, when it has hours; the paragraph hides while it is empty. */
+const openNowParagraph = (uid: string | undefined) =>
+  uid === undefined ? nothing : html`<p class="venue_open_now">${openNowLine(uid)}</p>`;
+
+/** The venue whose open-now line goes with a detail's hours row. */
+const openNowOfRows = (rows: readonly DetailRow[]) => rows.find((row) => row.openNowOf)?.openNowOf;
+
+// The row's text holds the cleaned fragments alone; the offers' calendar
+// actions follow it, in the offers' order, each naming its offer.
+const offerActions = (offers: readonly DetailOffer[] | undefined) => {
+  const dated = offers?.flatMap((offer) => (offer.calendar ? [offer.calendar] : [])) ?? [];
+  return dated.length === 0
+    ? nothing
+    : html`<ul class="venue_offer_actions">${dated.map(
+        (calendar) => html`<li>${addToCalendarButton(calendar, 'named')}</li>`,
+      )}</ul>`;
+};
+
 /** The labelled rows; a hidden row stays in place, out of view. */
 export const venueRows = (rows: readonly DetailRow[]) => html`
   <div class="venue_rows">
@@ -68,6 +90,7 @@ export const venueRows = (rows: readonly DetailRow[]) => html`
       (row) => html`<div class="venue_row venue_row_${row.key}" ?hidden=${row.hidden}>
         <h2 class="venue_row_label">${row.label}</h2>
         <div class="venue_row_text">${row.plain ? row.fragments.join('') : row.fragments.map(richText)}</div>
+        ${offerActions(row.offers)}
       </div>`,
     )}
   </div>
@@ -104,6 +127,7 @@ export const phoneShortView = (v: PhoneShortView) => html`
   ${phoneHeader(v.heading, v.backLabel)}
   <div class="venue_short_view">
     <div class="venue_picture_area"><img class="venue_picture" src=${v.picture} alt="" width=${detail.width} height=${detail.height} /></div>
+    ${openNowParagraph(v.openNowOf)}
     <div class="div_BG venue_short_desc_box">
       <button type="button" class="venue_short_desc" @click=${v.onDescription}>
         <span class="venue_short_desc_text">${v.shortDescription}</span>
@@ -130,6 +154,7 @@ export const phoneShortView = (v: PhoneShortView) => html`
 export const phoneFullView = (v: PhoneFullView) => html`
   ${phoneHeader(v.heading, v.backLabel)}
   <div class="Final_desc_area venue_full_view">
+    ${openNowParagraph(openNowOfRows(v.rows))}
     <div class="venue_desc">${richText(v.desc)}</div>
     ${venueRows(v.rows)}
   </div>
@@ -156,6 +181,7 @@ export const tabletDetail = (v: TabletDetailView) =>
   tabletPanel(
     v.backPicture,
     html`<h1 class="venue_detail_heading" tabindex="-1" data-page-title>${v.heading}</h1>
+      ${openNowParagraph(openNowOfRows(v.rows))}
       <div class="venue_detail_actions">${actionButtons(v)}</div>
       <div class="venue_desc">${richText(v.desc)}</div>
       ${venueRows(v.rows)}`,

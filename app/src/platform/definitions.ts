@@ -192,10 +192,22 @@ export interface ScreenAddress {
 /** How a share ended: handed to the share sheet, copied, cancelled by the guest, or neither possible. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
-/** Handing a link on to the guest's other apps. */
+/** A file the app hands on: its name, its media type and its text. */
+export interface OutgoingFile {
+  readonly name: string;
+  readonly type: string;
+  readonly text: string;
+}
+
+/** How handing a file on ended: to the share sheet, saved as a download, cancelled by the guest, or neither possible. */
+export type FileShareOutcome = 'shared' | 'saved' | 'cancelled' | 'failed';
+
+/** Handing a link or a file on to the guest's other apps. */
 export interface Share {
   /** Offers the link through the device's share sheet, else copies it; resolves with how it ended. */
   share(link: { readonly title: string; readonly url: string }): Promise<ShareOutcome>;
+  /** Offers a file through the share sheet where the device can share files, else saves it as a download. */
+  shareFile(file: OutgoingFile): Promise<FileShareOutcome>;
 }
 
 /** How an offered installation ended: installed, turned down, or nothing was on offer. */

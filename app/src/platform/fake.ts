@@ -3,6 +3,7 @@
 import type {
   DirectoryEntry,
   FileEntry,
+  FileShareOutcome,
   FileStoreError,
   FileSystem,
   HttpFailure,
@@ -15,6 +16,7 @@ import type {
   NotificationsOutcome,
   OrientationLock,
   OrientationName,
+  OutgoingFile,
   Platform,
   PushEvent,
   PushRegistration,
@@ -126,6 +128,10 @@ export class FakePlatform implements Platform {
   installPrompts = 0;
   /** How the next shares end. */
   shareOutcome: ShareOutcome = 'shared';
+  /** Every file handed to the share facility. */
+  readonly sharedFiles: OutgoingFile[] = [];
+  /** How the next file shares end. */
+  fileShareOutcome: FileShareOutcome = 'saved';
   /** Every map view built: where, its settings, its markers and each view it was moved to. */
   readonly mapViews: {
     containerId: string;
@@ -311,6 +317,10 @@ export class FakePlatform implements Platform {
     share: (link: { title: string; url: string }): Promise<ShareOutcome> => {
       this.shared.push({ title: link.title, url: link.url });
       return Promise.resolve(this.shareOutcome);
+    },
+    shareFile: (file: OutgoingFile): Promise<FileShareOutcome> => {
+      this.sharedFiles.push({ ...file });
+      return Promise.resolve(this.fileShareOutcome);
     },
   };
 

@@ -132,25 +132,37 @@ function requireDate(text: unknown): string {
   return formatFeedDate(date);
 }
 
+/** One current offer of a venue and the rich-text fragments of its block. */
+export interface OfferFragments {
+  readonly offer: OfferRecord;
+  readonly fragments: readonly string[];
+}
+
 /**
- * The current offers of a venue as rich-text fragments, one block per offer
- * ending in "<br><br>"; none when there are none. The offer's name and text
- * are fragments of their own, cleaned alone like the hours' parts.
+ * The current offers of a venue, each with its block's fragments ending in
+ * "<br><br>"; none when there are none. The offer's name and text are
+ * fragments of their own, cleaned alone like the hours' parts.
  */
-export function getShortOfferDescriptionForGivenUID(uid: string): string[] {
-  const text: string[] = [];
+export function getOfferBlocksForGivenUID(uid: string): OfferFragments[] {
+  const blocks: OfferFragments[] = [];
   try {
     const reply: OffersReply = { data: cachedFeedData('Offers') };
     const ofVenue = getListOfValidOffer(reply).filter((offer) => offer.UID === uid);
     for (const offer of ofVenue) {
       const period = `${requireDate(offer.ESD)} - ${requireDate(offer.EED)}`;
-      text.push(`${period}<br>`, textOf(offer.OFN), ': &nbsp;', textOf(offer.OFD), '<br><br>');
+      const fragments = [`${period}<br>`, textOf(offer.OFN), ': &nbsp;', textOf(offer.OFD)];
+      blocks.push({ offer, fragments: [...fragments, '<br><br>'] });
     }
   } catch {
     // What was built before the failure is still worth showing; the offers
     // text has no log line of its own.
   }
-  return text;
+  return blocks;
+}
+
+/** The current offers of a venue as rich-text fragments, one block per offer; none when there are none. */
+export function getShortOfferDescriptionForGivenUID(uid: string): string[] {
+  return getOfferBlocksForGivenUID(uid).flatMap((block) => block.fragments);
 }
 
 const UNESCAPED = /[A-Za-z0-9@*_+\-./]/;

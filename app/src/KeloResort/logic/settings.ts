@@ -19,6 +19,8 @@ export interface Settings {
   order_email_h2: string;
   order_email_h3: string;
   order_email_h4: string;
+  /** The resort's IANA time zone, in which opening hours are read. */
+  resort_time_zone: string;
 }
 
 /** The defaults used where a deployment sets nothing. */
@@ -32,6 +34,7 @@ export const defaultSettings: Readonly<Settings> = {
   order_email_h2: 'inroomdining.lodge@kelo-resort.example',
   order_email_h3: 'inroomdining.meadows@kelo-resort.example',
   order_email_h4: 'inroomdining.crest@kelo-resort.example',
+  resort_time_zone: 'Europe/Athens',
 };
 
 declare const __KELO_SETTINGS__: Partial<Settings> | undefined;
@@ -66,4 +69,15 @@ export const settingsEnvironment: Readonly<Record<keyof Settings, string>> = {
   order_email_h2: 'KELO_ORDER_EMAIL_H2',
   order_email_h3: 'KELO_ORDER_EMAIL_H3',
   order_email_h4: 'KELO_ORDER_EMAIL_H4',
+  resort_time_zone: 'KELO_RESORT_TIME_ZONE',
 };
+
+/** Why a time zone name cannot be used (the runtime's own reason), or undefined when it can. */
+export function timeZoneProblem(name: string): string | undefined {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}

@@ -38,6 +38,7 @@ export function renderClubList(): void {
     const rows = CAT_List_Entries.map((entry) => ({
       title: entry.phone_label,
       thumb: entry.iphone_img_url,
+      openNowOf: clubAt(entry.number)?.uid,
       onTap: () => iphone_CAT_show_direct_club_detail(entry.number),
     }));
     pages.render(LEVEL1, {
@@ -50,6 +51,7 @@ export function renderClubList(): void {
   const tiles = CAT_List_Entries.map((entry) => ({
     label: entry.tablet_label,
     picture: entry.img_url,
+    openNowOf: clubAt(entry.number)?.uid,
     onTap: () => CAT_Show_Club_Detail(entry.number),
   }));
   pages.render(LEVEL1, { title: CHILDREN_TITLE, tiles } satisfies TabletStripScreen);
@@ -114,6 +116,7 @@ export function iphone_CAT_Show_Club_Detail_Page(record: ClubRecord, flag: numbe
       ...clubShortView(record, flag),
       ...actions,
       callLabel: t('venue.call'),
+      openNowOf: record.uid,
       onDescription: iphone_CAT_Show_Club_Full_Detail_Page,
     };
     showPhoneShortView(LEVEL3, view, currentClubActionOpacities());

@@ -118,6 +118,7 @@ export function DAB_Show_Restaurant(listNo: string): void {
       label: entry.name,
       picture: entry.picture,
       sublabel: entry.cuisine,
+      openNowOf: entry.uid,
       onTap: () => DAB_Show_Restaurant_Detail(entry.storageIndex),
     }));
     showTabletStrip(LEVEL2, { title: list.heading, tiles });
@@ -134,6 +135,7 @@ export function iPhone_DAB_Show_Restaurant(listNo: string): void {
       title: entry.name,
       thumb: entry.thumb,
       subtitle: entry.cuisine,
+      openNowOf: entry.uid,
       onTap: () => iPhone_DAB_Show_Restaurant_Detail(entry.storageIndex),
     }));
     showPhoneList(LEVEL2, { title: list.heading, backLabel: t('dining.back'), rows });
@@ -191,6 +193,7 @@ export function iPhone_DAB_Show_Restaurant_Detail_Page(record: DiningRecord, fla
       ...shortView(record, flag),
       ...actions,
       callLabel: t('venue.booking'),
+      openNowOf: record.uid,
       onDescription: iPhone_DAB_display_details_description,
     };
     showPhoneShortView(LEVEL3, view, currentVenueActionOpacities());

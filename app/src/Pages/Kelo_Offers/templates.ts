@@ -1,9 +1,10 @@
 // The offers screens' template parts: the tablet's category and venue tables
 // on the sliding panel, and the blocks of a venue's offers in both page sets.
 // Offer titles and descriptions come over the network: each is cleaned alone.
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { rich } from '../../framework/rich.ts';
 import { cleanHtml } from '../../framework/richText.ts';
+import { addToCalendarButton } from '../../kit/addToCalendar.ts';
 import { type ListRow, listView } from '../../kit/listView.ts';
 import { tabletPanel } from '../../kit/venueDetail.ts';
 import { t } from '../../texts/logic/screenTexts.ts';
@@ -37,6 +38,7 @@ export const offerBlocks = (blocks: readonly OfferBlock[]) => html`
         <div class="offer_line offer_text"><span class="offer_label">${t('offers.offer')}</span> ${richText(b.title)} - ${richText(b.description)}</div>
         <div class="offer_line offer_start"><span class="offer_label">${t('offers.start')}</span> ${b.start}</div>
         <div class="offer_line offer_end"><span class="offer_label">${t('offers.end')}</span> ${b.end}</div>
+        ${b.calendar ? addToCalendarButton(b.calendar) : nothing}
       </li>`,
     )}
   </ul>

@@ -43,6 +43,7 @@ export function SAF_Show_Center(): void {
       label: entry.name,
       picture: entry.picture,
       sublabel: entry.location,
+      openNowOf: entry.uid,
       onTap: () => SAF_Show_Center_Detail(entry.position),
     }));
     showTabletStrip(LEVEL1, { title: SPA_TITLE, tiles });
@@ -56,6 +57,7 @@ export function iphone_SAF_Show_Center(): void {
       title: entry.name,
       thumb: entry.thumb,
       subtitle: entry.location,
+      openNowOf: entry.uid,
       onTap: () => iphone_SAF_Show_Center_Detail(entry.position),
     }));
     showPhoneList(LEVEL1, { title: SPA_TITLE, backLabel: t('back.home'), rows });
@@ -109,6 +111,7 @@ export function iphone_SAF_Show_Center_Detail_Page(centre: SpaCentre, flag: numb
       ...centreShortView(centre, flag),
       ...actions,
       callLabel: t('venue.call'),
+      openNowOf: centre.uid,
       onDescription: iphone_SAF_Show_Center_Full_Detail_Page,
     };
     showPhoneShortView(LEVEL2, view, currentCentreActionOpacities());

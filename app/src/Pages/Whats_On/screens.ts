@@ -137,6 +137,7 @@ function showTabletRecords(screen: RecordScreen): void {
     const tiles: StripTile[] = screen.records.map((record) => ({
       label: record.display_name,
       picture: record.img_url,
+      openNowOf: record.uid,
       onTap: () => WO_AEA_Show_Detail_Page1(record),
     }));
     showTabletStrip(LEVEL3, { title: screen.heading, tiles });
@@ -149,6 +150,7 @@ function showPhoneRecords(screen: RecordScreen, backLabel: string): void {
     const rows: ListRow[] = screen.records.map((record) => ({
       title: record.display_name,
       thumb: record.iphone_img_url,
+      openNowOf: record.uid,
       onTap: () => {
         state.level4_button_text = screen.heading;
         iphone_WO_AEA_Show_Detail_Page1(record, 1);
@@ -217,6 +219,7 @@ export function iphone_WO_AEA_Show_Detail_Page1(record: WhatsOnRecord, flag: num
       ...actions,
       onShare: () => void shareScreenOnShow(shortView.heading),
       callLabel: t('venue.call'),
+      openNowOf: record.uid,
       onDescription: iPhone_WO_display_details_description,
     };
     showPhoneShortView(LEVEL4, view, currentRecordActionOpacities());

@@ -3,10 +3,12 @@
 // with which label and hiding rule; the kit reads the values and decides which
 // rows show. Opening hours and offers come from the feed lookups.
 import {
+  getOfferBlocksForGivenUID,
   getShortOfferDescriptionForGivenUID,
   getTimingsForGivenUID,
 } from '../../KeloResort/logic/lookups.ts';
 import { t } from '../../texts/logic/screenTexts.ts';
+import { type CalendarOffer, calendarOfferOf } from './offerCalendar.ts';
 
 /**
  * When a row hides: `blank` when its text is empty or a single space (the
@@ -24,6 +26,16 @@ export interface RowDescription<R> {
   readonly hide: HideRule;
   /** A plain row is drawn as text; every other row is rich text. */
   readonly plain?: boolean;
+  /** The UID whose open-now line the detail shows with this row's hours. */
+  readonly openNowOf?: (record: R) => string;
+  /** The row's offers one by one, when its text is a block per offer. */
+  readonly offers?: (record: R) => readonly DetailOffer[];
+}
+
+/** One offer of an offers row: its block's fragments and its calendar entry, if its days can be read. */
+export interface DetailOffer {
+  readonly fragments: readonly string[];
+  readonly calendar?: CalendarOffer;
 }
 
 /** One labelled row as the screens draw it. */
@@ -34,6 +46,10 @@ export interface DetailRow {
   readonly fragments: readonly string[];
   readonly plain: boolean;
   readonly hidden: boolean;
+  /** The UID whose open-now line goes with these hours. */
+  readonly openNowOf?: string;
+  /** The offers of an offers row, whose fragments together are the row's. */
+  readonly offers?: readonly DetailOffer[];
 }
 
 /** A venue's full detail: heading, description (rich text) and labelled rows. */
@@ -56,7 +72,8 @@ function isHidden(fragments: readonly string[], hide: HideRule): boolean {
 /** The rows of a record, in the order described, each shown or hidden by its rule. */
 export function detailRows<R>(descriptions: readonly RowDescription<R>[], record: R): DetailRow[] {
   return descriptions.map((row) => {
-    const value = row.value(record);
+    const offers = row.offers?.(record);
+    const value = offers ? offers.flatMap((offer) => offer.fragments) : row.value(record);
     const fragments = typeof value === 'string' ? [value] : value;
     return {
       key: row.key,
@@ -64,6 +81,8 @@ export function detailRows<R>(descriptions: readonly RowDescription<R>[], record
       fragments,
       plain: row.plain === true,
       hidden: isHidden(fragments, row.hide),
+      ...(row.openNowOf ? { openNowOf: row.openNowOf(record) } : {}),
+      ...(offers ? { offers } : {}),
     };
   });
 }
@@ -95,15 +114,23 @@ export function hoursRow<R extends { readonly uid: string }>(): RowDescription<R
     label: t('row.hours'),
     value: (record) => getTimingsForGivenUID(record.uid),
     hide: 'empty',
+    openNowOf: (record) => record.uid,
   };
 }
 
-/** The "Offers:" row, from the current offers of the Offers feed. */
-export function offersRow<R extends { readonly uid: string }>(): RowDescription<R> {
+/** The "Offers:" row, from the current offers of the Offers feed, each to be added to a calendar at the venue. */
+export function offersRow<
+  R extends { readonly uid: string; readonly name: string },
+>(): RowDescription<R> {
   return {
     key: 'offers',
     label: t('row.offers'),
     value: (record) => getShortOfferDescriptionForGivenUID(record.uid),
     hide: 'empty',
+    offers: (record) =>
+      getOfferBlocksForGivenUID(record.uid).map(({ offer, fragments }) => {
+        const calendar = calendarOfferOf(offer, record.name);
+        return calendar ? { fragments, calendar } : { fragments };
+      }),
   };
 }

@@ -41,6 +41,7 @@ const lazyMail = (log: DebugLog): MailComposer => ({
 // counts as the guest's (a few seconds): a small module, fetched at once.
 const lazyShare = (log: DebugLog): Share => ({
   share: (link) => import('./share.ts').then((m) => m.createWebShare(log).share(link)),
+  shareFile: (file) => import('./share.ts').then((m) => m.createWebShare(log).shareFile(file)),
 });
 
 // The map component (Leaflet, its code and stylesheet) is a chunk of its own,

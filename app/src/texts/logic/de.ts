@@ -87,7 +87,6 @@ export const de = {
   'openNow.opensAt': 'Öffnet um {time}',
   'openNow.closed': 'Jetzt geschlossen',
   'calendar.add': 'Zum Kalender hinzufügen',
-  'calendar.saved': 'Kalenderdatei gespeichert',
   'dining.title': 'Restaurants & Bars',
   'dining.back': 'Gastronomie',
   'dining.restaurantHeading': '{name} Restaurant',

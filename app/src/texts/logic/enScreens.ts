@@ -45,7 +45,6 @@ export const enScreens = {
   'openNow.opensAt': 'Opens at {time}',
   'openNow.closed': 'Closed now',
   'calendar.add': 'Add to calendar',
-  'calendar.saved': 'Saved to your calendar file',
   'dining.title': 'Dining & Bars',
   'dining.back': 'Dining',
   'dining.restaurantHeading': '{name} Restaurant',

@@ -97,6 +97,7 @@ export function headingName(record: Pick<DiningRecord, 'name' | 'category'>): st
 /** One entry of a restaurant or bar list. */
 export interface VenueListEntry {
   readonly storageIndex: number;
+  readonly uid: string;
   readonly name: string;
   readonly thumb: string;
   readonly picture: string;
@@ -127,6 +128,7 @@ export function venueList(listNo: string): VenueList | undefined {
     const cuisine = record.category !== -1 ? DAB_Category_Name[record.category] : undefined;
     entries.push({
       storageIndex,
+      uid: record.uid,
       name: record.name,
       thumb: record.iphone_img_url ?? '',
       picture: record.img_url,

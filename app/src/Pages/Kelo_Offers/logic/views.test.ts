@@ -161,7 +161,7 @@ describe('the venue screen', () => {
 });
 
 describe('the offers screen', () => {
-  it('shows a block per offer of the venue, in feed order, with its dates without leading zeros', () => {
+  it('shows a block per offer of the venue, in feed order, with its dates without leading zeros and its calendar entry at the venue', () => {
     const reply = replyOf([
       offer('A03', { OFN: 'Early <b>Dinner</b>', OFD: '20% off' }),
       offer('A00'),
@@ -176,8 +176,25 @@ describe('the offers screen', () => {
           description: '20% off',
           start: '1/6/2015',
           end: '30/6/2015',
+          calendar: {
+            venueUid: 'A03',
+            location: 'Olive Tree',
+            title: 'Early <b>Dinner</b>',
+            description: '20% off',
+            first: { year: 2015, month: 6, day: 1 },
+            last: { year: 2015, month: 6, day: 30 },
+          },
         },
-        { title: 'Brunch', description: 'Sundays', start: '5/6/2015', end: '31/12/2015' },
+        {
+          title: 'Brunch',
+          description: 'Sundays',
+          start: '5/6/2015',
+          end: '31/12/2015',
+          calendar: expect.objectContaining({
+            first: { year: 2015, month: 6, day: 5 },
+            last: { year: 2015, month: 12, day: 31 },
+          }),
+        },
       ],
     });
     expect(offersCurrent.venue?.uid).toBe('A03');
@@ -202,8 +219,10 @@ describe('the offers screen', () => {
     },
   );
 
-  it('shows a date that does not read as one as written', () => {
+  it('shows a date that does not read as one as written, and offers no calendar entry', () => {
     buildVenueScreen(replyOf([offer('A03', { ESD: 'soon', EED: '2015-6-30' })]), 1, 'phone');
-    expect(buildOffersScreen(0)?.blocks[0]).toMatchObject({ start: 'soon', end: '30/6/2015' });
+    const block = buildOffersScreen(0)?.blocks[0];
+    expect(block).toMatchObject({ start: 'soon', end: '30/6/2015' });
+    expect(block?.calendar).toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@ import {
   type OfferRecord,
   readFeedDate,
 } from '../../../KeloResort/logic/lookups.ts';
+import { type CalendarOffer, calendarOfferOf } from '../../../kit/logic/offerCalendar.ts';
 import {
   IHO_Categories,
   type OfferCategory,
@@ -105,6 +106,8 @@ export interface OfferBlock {
   readonly description: string;
   readonly start: string;
   readonly end: string;
+  /** The offer as a calendar entry at the venue; absent when its days cannot be read. */
+  readonly calendar?: CalendarOffer;
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -120,12 +123,16 @@ export function offerDateText(text: unknown): string {
 export function venueOfferBlocks(offers: readonly OfferRecord[], venue: OfferVenue): OfferBlock[] {
   return offers
     .filter((offer) => offer.UID === venue.uid)
-    .map((offer) => ({
-      title: textOf(offer.OFN),
-      description: textOf(offer.OFD),
-      start: offerDateText(offer.ESD),
-      end: offerDateText(offer.EED),
-    }));
+    .map((offer) => {
+      const calendar = calendarOfferOf(offer, venue.name);
+      return {
+        title: textOf(offer.OFN),
+        description: textOf(offer.OFD),
+        start: offerDateText(offer.ESD),
+        end: offerDateText(offer.EED),
+        ...(calendar ? { calendar } : {}),
+      };
+    });
 }
 
 /** The offers screen of a venue. */

@@ -42,6 +42,7 @@ const POSITIONS_WITH_LOCATION = 4;
 /** One entry of the list of centres. */
 export interface CentreListEntry {
   readonly position: number;
+  readonly uid: string;
   readonly name: string;
   readonly thumb: string;
   readonly picture: string;
@@ -53,6 +54,7 @@ export interface CentreListEntry {
 export function centreList(): CentreListEntry[] {
   return SAF_All_Center.map((centre, position) => ({
     position,
+    uid: centre.uid,
     name: centre.name,
     thumb: centre.iphone_img_url,
     picture: centre.img_url,
