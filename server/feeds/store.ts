@@ -13,14 +13,21 @@ export interface FeedCopy {
   dataText: string;
 }
 
+/** Work done inside a publish's transaction, given the new stamp and the stored text. */
+export type InTransaction = (stamp: string, dataText: string) => void;
+
 /** Access to the stored feeds. */
 export interface FeedStore {
   /** The current stamp of a feed. */
   stamp(feed: FeedName): string;
   /** The current copy of a feed. */
   copy(feed: FeedName): FeedCopy;
-  /** Replaces a feed's data (already validated) and returns its new stamp. */
-  publish(feed: FeedName, data: unknown, nowMs?: number): string;
+  /**
+   * Replaces a feed's data (already validated) and returns its new stamp;
+   * `alongside` runs inside the same transaction (the version and audit rows),
+   * so they and the copy are committed together or not at all.
+   */
+  publish(feed: FeedName, data: unknown, nowMs?: number, alongside?: InTransaction): string;
 }
 
 /** A feed store over the database. */
@@ -34,11 +41,14 @@ export function createFeedStore(db: Db): FeedStore {
   const write = db.prepare('INSERT OR REPLACE INTO feeds (name, stamp, data) VALUES (?, ?, ?)');
   const current = new Map<FeedName, FeedCopy>();
 
-  const publish = db.transaction((feed: FeedName, dataText: string, nowMs: number): string => {
-    const stamp = nextStamp(readStamp.get(feed)?.stamp, nowMs);
-    write.run(feed, stamp, dataText);
-    return stamp;
-  });
+  const publish = db.transaction(
+    (feed: FeedName, dataText: string, nowMs: number, alongside?: InTransaction): string => {
+      const stamp = nextStamp(readStamp.get(feed)?.stamp, nowMs);
+      write.run(feed, stamp, dataText);
+      alongside?.(stamp, dataText);
+      return stamp;
+    },
+  );
 
   function copy(feed: FeedName): FeedCopy {
     const known = current.get(feed);
@@ -53,11 +63,11 @@ export function createFeedStore(db: Db): FeedStore {
   return {
     stamp: (feed) => copy(feed).stamp,
     copy,
-    publish(feed, data, nowMs = Date.now()) {
+    publish(feed, data, nowMs = Date.now(), alongside) {
       const dataText = JSON.stringify(data);
       // Only a committed copy replaces the one in memory: a failed publish
       // throws out of the transaction and leaves both as they were.
-      const stamp = publish.immediate(feed, dataText, nowMs);
+      const stamp = publish.immediate(feed, dataText, nowMs, alongside);
       current.set(feed, { stamp, dataText });
       return stamp;
     },

@@ -3,6 +3,7 @@
 // memory at each change once its commit is done: a walk down a menu costs no
 // SQLite read.
 import type { Db } from '../database.ts';
+import type { InTransaction } from '../feeds/store.ts';
 import { nextStamp } from '../stamps.ts';
 import type { HotelId, HotelMenu } from './model.ts';
 
@@ -16,8 +17,11 @@ export interface StoredMenu {
 export interface MenuStore {
   /** The menu of a hotel, or undefined when it has none. */
   menu(hotel: string): StoredMenu | undefined;
-  /** Replaces a hotel's menu (already validated) and returns its new stamp. */
-  replace(hotel: HotelId, menu: HotelMenu, nowMs?: number): string;
+  /**
+   * Replaces a hotel's menu (already validated) and returns its new stamp;
+   * `alongside` runs inside the same transaction.
+   */
+  replace(hotel: HotelId, menu: HotelMenu, nowMs?: number, alongside?: InTransaction): string;
 }
 
 /** A menu store over the database. */
@@ -36,18 +40,21 @@ export function createMenuStore(db: Db): MenuStore {
       .all()
       .map((row) => [row.hotel_id, { stamp: row.stamp, menu: JSON.parse(row.menu) as HotelMenu }]),
   );
-  const replace = db.transaction((hotel: HotelId, menuText: string, nowMs: number): string => {
-    const stamp = nextStamp(readStamp.get(hotel)?.stamp, nowMs);
-    write.run(hotel, stamp, menuText);
-    return stamp;
-  });
+  const replace = db.transaction(
+    (hotel: HotelId, menuText: string, nowMs: number, alongside?: InTransaction): string => {
+      const stamp = nextStamp(readStamp.get(hotel)?.stamp, nowMs);
+      write.run(hotel, stamp, menuText);
+      alongside?.(stamp, menuText);
+      return stamp;
+    },
+  );
 
   return {
     menu: (hotel) => current.get(hotel),
-    replace(hotel, menu, nowMs = Date.now()) {
+    replace(hotel, menu, nowMs = Date.now(), alongside) {
       // Kept as stored, so what guests read matches the database whatever the caller does with `menu` later.
       const menuText = JSON.stringify(menu);
-      const stamp = replace.immediate(hotel, menuText, nowMs);
+      const stamp = replace.immediate(hotel, menuText, nowMs, alongside);
       current.set(hotel, { stamp, menu: JSON.parse(menuText) as HotelMenu });
       return stamp;
     },

@@ -1,14 +1,8 @@
 // What the staff may send: a content type the app knows, for an offer the UID
 // of a venue in the app's catalogues, and a text of a sensible length.
+
+import { venueDirectory } from '../content/directory.ts';
 import { isPlainObject } from '../feeds/validate.ts';
-import {
-  BAR_UIDS,
-  CLUB_UIDS,
-  DINING_UIDS,
-  MUST_SEE_UIDS,
-  SPA_UIDS,
-  WHATS_ON_UIDS,
-} from '../seed/venues.ts';
 
 /** A push message's payload, as the app reads it. */
 export interface PushPayload {
@@ -27,14 +21,12 @@ export const MAX_PUSH_MESSAGE = 500;
 /** A registration token: what the relay's clients make, and room for a native service's. */
 export const PUSH_TOKEN = /^[A-Za-z0-9_:-]{8,256}$/;
 
-const CATALOGUE_UIDS: ReadonlySet<string> = new Set([
-  ...DINING_UIDS,
-  ...BAR_UIDS,
-  ...SPA_UIDS,
-  ...CLUB_UIDS,
-  ...WHATS_ON_UIDS,
-  ...MUST_SEE_UIDS,
-]);
+// Shops have no category in the guide, so an offer alert cannot open one.
+const CATALOGUE_UIDS: ReadonlySet<string> = new Set(
+  venueDirectory()
+    .filter((venue) => venue.category !== 'Shopping')
+    .map((venue) => venue.uid),
+);
 
 /** A send request checked whole: the payload and its one addressee (none: every device), or the problems. */
 export type SendRequest =

@@ -1,122 +1,28 @@
 // Venue UIDs of the app's packaged catalogues, in catalogue order, so the seed
-// data speaks of venues the app can open.
+// data speaks of venues the app can open. They come from the venue directory,
+// which reads the app's own catalogues.
+import { GALLERY_COLLECTION_NAMES, uidsOf } from '../content/directory.ts';
 
 /** Dining and bars, in storage order. */
-export const DINING_UIDS = [
-  'A00',
-  'A02',
-  'A03',
-  'A04',
-  'A07',
-  'A08',
-  'A09',
-  'A10',
-  'A11',
-  'A12',
-  'A13',
-  'A14',
-  'A15',
-  'A16',
-  'A01',
-  'A05',
-  'A06',
-  'A17',
-  'A18',
-  'A19',
-  'A20',
-  'A21',
-  'A23',
-  'A24',
-  'A25',
-  'A26',
-  'A28',
-  'A29',
-  'A30',
-  'A32',
-  'A33',
-  'A34',
-  'A35',
-  'A36',
-] as const;
+export const DINING_UIDS = uidsOf('Restaurants', 'Bars', 'Dining services');
 
 /** Dining venues that are bars (no cuisine). */
-export const BAR_UIDS = [
-  'A17',
-  'A18',
-  'A19',
-  'A20',
-  'A21',
-  'A23',
-  'A24',
-  'A25',
-  'A26',
-  'A28',
-  'A33',
-] as const;
+export const BAR_UIDS = uidsOf('Bars');
 
 /** Spa and fitness centres. */
-export const SPA_UIDS = ['B00', 'B01', 'B02', 'B03', 'B07', 'B04'] as const;
+export const SPA_UIDS = uidsOf('Spa & Fitness');
 
 /** Children and teens clubs, by ascending club number. */
-export const CLUB_UIDS = ['C10', 'C11', 'C04', 'C05', 'C06', 'C09', 'C07', 'C12'] as const;
+export const CLUB_UIDS = uidsOf('Children & Teens');
 
 /** What's On records, each UID once (D11 names two records; lookups find the first). */
-export const WHATS_ON_UIDS = [
-  'D31',
-  'D00',
-  'D01',
-  'D02',
-  'D03',
-  'D04',
-  'D06',
-  'D07',
-  'D08',
-  'D09',
-  'D10',
-  'D11',
-  'D30',
-  'D12',
-  'D14',
-  'D15',
-  'D32',
-  'D16',
-  'D17',
-  'D18',
-  'D19',
-  'D20',
-  'D21',
-  'D22',
-  'D23',
-  'D24',
-  'D25',
-  'D27',
-  'D28',
-  'D29',
-] as const;
+export const WHATS_ON_UIDS = uidsOf('Activities', 'Entertainment', 'Around Kelo');
 
 /** Things not to miss before leaving. */
-export const MUST_SEE_UIDS = [
-  'F00',
-  'F01',
-  'F02',
-  'F03',
-  'F04',
-  'F05',
-  'F06',
-  'F07',
-  'F08',
-] as const;
+export const MUST_SEE_UIDS = uidsOf('Things Not To Miss');
 
 /** Gallery collections with their names. */
-export const GALLERY_COLLECTIONS = [
-  { id: 'G00', name: 'Beaches & Pools' },
-  { id: 'G01', name: 'Design & Comfort' },
-  { id: 'G02', name: 'Kelo Nature' },
-  { id: 'G03', name: 'Kelo Wetlands' },
-  { id: 'G04', name: 'Kelo Marina' },
-  { id: 'G05', name: 'Festivals' },
-  { id: 'G06', name: 'Kelo Spas' },
-] as const;
+export const GALLERY_COLLECTIONS = GALLERY_COLLECTION_NAMES;
 
 /** Where a venue lies, for hours and map placement. */
 export type Area = 'H1' | 'H2' | 'H3' | 'H4' | 'marina' | 'resort';

@@ -58,6 +58,13 @@ export const SEEDING_TIMEOUT_MS = 60_000;
 /** The event-loop delay at which test servers answer 503: far above what a busy machine causes. */
 export const TEST_EVENT_LOOP_DELAY_MS = 30_000;
 
+/** A new temporary folder holding a copy of the seeded database; removed by `removeFolder`. */
+export function seededDataFolder(): string {
+  const dataDir = temporaryFolder();
+  copyFileSync(seededDatabase(), join(dataDir, DATABASE_FILE));
+  return dataDir;
+}
+
 /** A server on a fresh database (or on `dataDir` when given; seeded on `seedDate` when given). */
 export function startServer(options: Partial<AppOptions> = {}): TestServer {
   const dataDir = options.dataDir ?? temporaryFolder();
