@@ -27,14 +27,13 @@ import { resetWhatsOnScreenState } from '../../../app/src/Pages/Whats_On/logic/v
 import { initWhatsOn } from '../../../app/src/Pages/Whats_On/module.ts';
 import { layouts as whatsOnPhone } from '../../../app/src/Pages/Whats_On/phone/layouts.ts';
 import { layouts as whatsOnTablet } from '../../../app/src/Pages/Whats_On/tablet/layouts.ts';
-import {
-  CLUB_UIDS,
-  DINING_UIDS,
-  MUST_SEE_UIDS,
-  SPA_UIDS,
-  WHATS_ON_UIDS,
-} from '../../seed/venues.ts';
+import { venueDirectory } from '../../content/directory.ts';
 import { venueGuideLink, venueScreenAddress } from './link.ts';
+
+const uidsOf = (letter: string) =>
+  venueDirectory()
+    .filter((venue) => venue.letter === letter)
+    .map((venue) => venue.uid);
 
 const CATEGORIES: [string, LinkedCategory, readonly string[]][] = [
   [
@@ -48,7 +47,7 @@ const CATEGORIES: [string, LinkedCategory, readonly string[]][] = [
       },
       init: initDining,
     },
-    DINING_UIDS,
+    uidsOf('A'),
   ],
   [
     'spa and fitness',
@@ -61,9 +60,9 @@ const CATEGORIES: [string, LinkedCategory, readonly string[]][] = [
       },
       init: initSpa,
     },
-    SPA_UIDS,
+    uidsOf('B'),
   ],
-  ['children and teens', CHILDREN, CLUB_UIDS],
+  ['children and teens', CHILDREN, uidsOf('C')],
   [
     "what's on",
     {
@@ -75,7 +74,7 @@ const CATEGORIES: [string, LinkedCategory, readonly string[]][] = [
       },
       init: initWhatsOn,
     },
-    WHATS_ON_UIDS,
+    uidsOf('D'),
   ],
   [
     'things not to miss',
@@ -85,7 +84,7 @@ const CATEGORIES: [string, LinkedCategory, readonly string[]][] = [
       reset: resetMustSeeCurrent,
       init: initNotToMiss,
     },
-    MUST_SEE_UIDS,
+    uidsOf('F'),
   ],
 ];
 
@@ -98,6 +97,14 @@ describe('venue card links', () => {
         expect(guide.addressOnShow(), `${uid} on the ${profile}`).toBe(address);
       }
     }
+  });
+
+  it('cover every category of the directory but the shops, which have no screen of their own', () => {
+    const letters = new Set(venueDirectory().map((venue) => venue.letter));
+    expect(
+      [...letters].filter((letter) => venueScreenAddress(`${letter}00`) === undefined),
+    ).toEqual(['E']);
+    expect(CATEGORIES.every(([, , uids]) => uids.length > 0)).toBe(true);
   });
 
   it('put the address in the fragment of the guide on its origin', () => {
