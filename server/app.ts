@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import { adminRoutes } from './admin/routes.ts';
 import { resolveAdminToken } from './admin/token.ts';
+import { createAuditLog } from './console/audit/store.ts';
+import { consolePlugin } from './console/plugin.ts';
 import { openDatabase } from './database.ts';
 import { DOCUMENT_ORIGINS_SETTING, parseDocumentOrigins } from './document-origins.ts';
 import { registerFeedRoutes } from './feeds/routes.ts';
@@ -54,6 +56,8 @@ export interface AppOptions {
   connectionLimits?: Partial<ConnectionLimits>;
   /** Other origins that menu documents and gallery pictures may lie on; `KELO_DOCUMENT_ORIGINS` by default. */
   documentOrigins?: readonly string[];
+  /** The clock of the staff console's sessions and sign-in limits; `Date.now` by default. */
+  consoleClock?: () => number;
 }
 
 /** The default folder of the built guest app. */
@@ -100,6 +104,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const feeds = createFeedStore(db);
   const menus = createMenuStore(db);
   const push = createPushService(db, options.dataDir);
+  const audit = createAuditLog(db, options.consoleClock);
   app.register(async (scope) => {
     registerFeedRoutes(scope, feeds);
     registerHotelMenuRoute(scope, menus);
@@ -108,7 +113,15 @@ export function buildApp(options: AppOptions): FastifyInstance {
     registerMapRoutes(scope, options.dataDir);
     registerPushRoutes(scope, push);
   });
-  app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus, documentOrigins, push });
+  app.register(adminRoutes, {
+    prefix: '/admin/api',
+    ...{ token, feeds, menus, documentOrigins, push, audit, db },
+  });
+  app.register(consolePlugin, {
+    prefix: '/admin',
+    ...{ db, feeds, menus, audit, documentOrigins, push, dataDir: options.dataDir },
+    now: options.consoleClock,
+  });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
   app.register(async (scope) => serveBuiltApp(scope, staticDir));
   return app;

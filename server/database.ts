@@ -49,6 +49,20 @@ const LATER_TABLES = `
     endpoint TEXT PRIMARY KEY, p256dh TEXT NOT NULL, auth TEXT NOT NULL,
     token_id TEXT NOT NULL, created_at TEXT NOT NULL
   );
+  CREATE TABLE IF NOT EXISTS staff_accounts (
+    id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    role TEXT NOT NULL CHECK (role IN ('manager', 'editor')), password_hash TEXT NOT NULL,
+    disabled INTEGER NOT NULL DEFAULT 0, created_at TEXT NOT NULL,
+    password_changed_at TEXT NOT NULL, last_sign_in_at TEXT
+  );
+  CREATE TABLE IF NOT EXISTS staff_sessions (
+    id TEXT PRIMARY KEY, account_id INTEGER NOT NULL REFERENCES staff_accounts (id),
+    created_at INTEGER NOT NULL, last_seen_at INTEGER NOT NULL, expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS audit_log (
+    id INTEGER PRIMARY KEY AUTOINCREMENT, at TEXT NOT NULL, staff TEXT NOT NULL,
+    action TEXT NOT NULL, target TEXT NOT NULL, from_version TEXT, to_version TEXT, detail TEXT
+  );
 `;
 
 function isSeeded(db: Db): boolean {

@@ -3,6 +3,9 @@
 // stored, so a refused publish changes nothing.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { AuditLog } from '../console/audit/store.ts';
+import { registerUserApiRoutes } from '../console/auth/api.ts';
+import type { Db } from '../database.ts';
 import { withStoredAddresses } from '../feeds/addresses.ts';
 import { FEED_NAMES, feedByName } from '../feeds/names.ts';
 import type { FeedStore } from '../feeds/store.ts';
@@ -28,6 +31,10 @@ export interface AdminContext {
   documentOrigins: readonly string[];
   /** Push registrations and the relay. */
   push: PushService;
+  /** Where publishes, sends and account changes are recorded, as the staff token. */
+  audit: AuditLog;
+  /** The database of the staff accounts. */
+  db: Db;
 }
 
 type Params = { Params: { name: string } };
@@ -99,6 +106,7 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
 
   const routeOptions = { bodyLimit: ADMIN_BODY_LIMIT };
   registerPushAdminRoutes(app, context.push);
+  registerUserApiRoutes(app, context.db, context.audit);
 
   app.get('/feeds', routeOptions, async () => ({
     feeds: FEED_NAMES.map((feed) => ({ feed, date: context.feeds.stamp(feed) })),
