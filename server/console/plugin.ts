@@ -16,6 +16,7 @@ import { createSessionStore } from './auth/sessions.ts';
 import { registerSignIn } from './auth/sign-in.ts';
 import type { ConsoleArea, ConsoleContext } from './context.ts';
 import { installConsoleErrors, requireSignIn } from './errors.ts';
+import { FILES_AREAS } from './files/areas.ts';
 import { acceptFormBodies, rememberReply } from './forms.ts';
 import { homePage } from './home.ts';
 import type { NavEntry } from './shell.ts';
@@ -24,7 +25,7 @@ import type { Staff } from './types.ts';
 export type { ConsoleArea };
 
 /** The areas, in the order of the navigation (between Home and Accounts). */
-export const CONSOLE_AREAS: readonly ConsoleArea[] = [];
+export const CONSOLE_AREAS: readonly ConsoleArea[] = [...FILES_AREAS];
 
 /** The console's own areas, after the others. */
 const OWN_AREAS: readonly ConsoleArea[] = [accountsArea, auditArea];
