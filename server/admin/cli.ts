@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { isPlainObject } from '../feeds/validate.ts';
+import { type PasswordInput, runUserCommand, standardInput, USER_USAGE } from './cli-users.ts';
 import { readServerAddress, SERVER_ADDRESS_FILE } from './server-address.ts';
 import { TOKEN_FILE } from './token.ts';
 
@@ -30,12 +31,14 @@ Commands:
                                cty 1 an offer (res: the offering venue's UID, such as B02),
                                cty 2 a general notice (no res)
   devices                      list the registered devices and their last contact
+${USER_USAGE}
 
 Options:
   --server <url>        content server address (env KELO_SERVER; default: the address the server
                         wrote into $DATA_DIR/server-address, else http://127.0.0.1:$PORT or 8080)
   --token-file <path>   file holding the admin token (default $DATA_DIR/admin-token)
   --to <token>          send: the one device to send to (see "devices")
+  --role <role>         user add: manager or editor (default editor)
 The token is taken from KELO_ADMIN_TOKEN when set, else from the token file.`;
 
 class CliError extends Error {
@@ -56,6 +59,8 @@ interface Settings {
   words: string[];
   /** `send`: the one registration token to send to. */
   to?: string;
+  /** `user add`: the new account's role. */
+  role?: string;
 }
 
 const REQUEST_TIMEOUT_MS = 15_000;
@@ -81,14 +86,16 @@ function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: st
   const dataDir = resolve(env.DATA_DIR || defaultDataDir);
   let serverOption: string | undefined;
   let to: string | undefined;
+  let role: string | undefined;
   let tokenFile = join(dataDir, TOKEN_FILE);
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
-    if (arg === '--server' || arg === '--token-file' || arg === '--to') {
+    if (arg === '--server' || arg === '--token-file' || arg === '--to' || arg === '--role') {
       const value = args[++i];
       if (!value) throw new CliError(`${arg} needs a value.\n\n${USAGE}`, USAGE_ERROR);
       if (arg === '--server') serverOption = value;
       else if (arg === '--to') to = value;
+      else if (arg === '--role') role = value;
       else tokenFile = resolve(value);
     } else if (arg.startsWith('--')) {
       throw new CliError(`Unknown option ${arg}.\n\n${USAGE}`, USAGE_ERROR);
@@ -109,7 +116,7 @@ function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: st
     );
   };
   const { server, serverSource } = serverFrom(serverOption, env, dataDir);
-  return { server: server.replace(/\/+$/, ''), serverSource, token, words, to };
+  return { server: server.replace(/\/+$/, ''), serverSource, token, words, to, role };
 }
 
 function readJsonFile(file: string): unknown {
@@ -239,7 +246,7 @@ function needWords(words: string[], count: number[], command: string): void {
     throw new CliError(`Wrong arguments for "${command}".\n\n${USAGE}`, USAGE_ERROR);
 }
 
-async function run(settings: Settings, io: CliOutput): Promise<void> {
+async function run(settings: Settings, io: CliOutput, input: PasswordInput): Promise<void> {
   const [command, ...rest] = settings.words;
   const print = (value: unknown): void => io.out(JSON.stringify(value, null, 2));
   switch (command) {
@@ -291,6 +298,16 @@ async function run(settings: Settings, io: CliOutput): Promise<void> {
       needWords(rest, [0], command);
       print(await call(settings, 'GET', '/push/devices'));
       return;
+    case 'user':
+      return runUserCommand(rest, {
+        call: (method, path, body) => call(settings, method, path, body),
+        out: io.out,
+        fail: (message, usage) => {
+          throw usage ? new CliError(`${message}\n\n${USAGE}`, USAGE_ERROR) : new CliError(message);
+        },
+        input,
+        role: settings.role,
+      });
     default:
       throw new CliError(
         command ? `Unknown command "${command}".\n\n${USAGE}` : USAGE,
@@ -305,13 +322,14 @@ export async function runAdminCli(
   env: NodeJS.ProcessEnv,
   io: CliOutput,
   defaultDataDir: string,
+  input: PasswordInput = standardInput(),
 ): Promise<number> {
   if (args.includes('--help') || args.includes('-h') || args[0] === 'help') {
     io.out(USAGE);
     return 0;
   }
   try {
-    await run(settingsFrom(args, env, defaultDataDir), io);
+    await run(settingsFrom(args, env, defaultDataDir), io, input);
     return 0;
   } catch (error) {
     if (error instanceof CliError) {

@@ -3,7 +3,7 @@
 // stored, so a refused publish changes nothing.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import type { AuditLog } from '../console/audit/store.ts';
+import { type AuditLog, STAFF_TOKEN } from '../console/audit/store.ts';
 import { registerUserApiRoutes } from '../console/auth/api.ts';
 import type { Db } from '../database.ts';
 import { withStoredAddresses } from '../feeds/addresses.ts';
@@ -105,7 +105,7 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
   });
 
   const routeOptions = { bodyLimit: ADMIN_BODY_LIMIT };
-  registerPushAdminRoutes(app, context.push);
+  registerPushAdminRoutes(app, context.push, context.audit);
   registerUserApiRoutes(app, context.db, context.audit);
 
   app.get('/feeds', routeOptions, async () => ({
@@ -137,7 +137,16 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
     const problems = feedDataProblems(feed, data.value, context.documentOrigins);
     if (problems.length > 0) return refuse(reply, 400, `the ${feed} data is not valid`, problems);
     const named = withNamedMembers(feed, data.value);
-    return { feed, date: context.feeds.publish(feed, withStoredAddresses(feed, named)) };
+    const from = context.feeds.stamp(feed);
+    const date = context.feeds.publish(feed, withStoredAddresses(feed, named));
+    context.audit.record({
+      staff: STAFF_TOKEN,
+      action: 'published the whole feed',
+      target: feed,
+      from,
+      to: date,
+    });
+    return { feed, date };
   });
 
   app.get<Params>('/menus/:name', routeOptions, async (request, reply) => {
@@ -162,6 +171,15 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
     const problems = hotelMenuProblems(menu);
     if (problems.length > 0)
       return refuse(reply, 400, `the menu of ${hotel.id} is not valid`, problems);
-    return { hotel: hotel.id, date: context.menus.replace(hotel.id, menu as HotelMenu) };
+    const from = context.menus.menu(hotel.id)?.stamp;
+    const date = context.menus.replace(hotel.id, menu as HotelMenu);
+    context.audit.record({
+      staff: STAFF_TOKEN,
+      action: 'replaced the in-room menu of',
+      target: hotel.name,
+      from,
+      to: date,
+    });
+    return { hotel: hotel.id, date };
   });
 };

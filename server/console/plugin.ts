@@ -70,6 +70,9 @@ export const consolePlugin: FastifyPluginAsync<ConsoleOptions> = async (app, opt
   app.addHook('onRequest', async (request, reply) => {
     rememberReply(request, reply);
     request.consoleNav = nav;
+    // Under "no-referrer" browsers send "Origin: null" with a form, which the
+    // origin check must refuse; the origin stays within this server anyway.
+    reply.header('referrer-policy', 'same-origin');
   });
   acceptFormBodies(app);
   await protectForms(app);

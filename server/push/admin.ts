@@ -1,6 +1,7 @@
 // The staff API's push routes: send a notification (to every device or to one
 // token) and list the registered devices with their last contact.
 import type { FastifyInstance } from 'fastify';
+import { type AuditLog, STAFF_TOKEN } from '../console/audit/store.ts';
 import { ADMIN_BODY_LIMIT, readJsonBody } from '../http/body.ts';
 import { checkSendRequest, type PushPayload } from './payload.ts';
 import type { PushService } from './routes.ts';
@@ -28,7 +29,11 @@ export function sendPush(
 }
 
 /** Registers `/push/send` and `/push/devices` in the staff API's scope. */
-export function registerPushAdminRoutes(app: FastifyInstance, push: PushService): void {
+export function registerPushAdminRoutes(
+  app: FastifyInstance,
+  push: PushService,
+  audit: AuditLog,
+): void {
   app.post('/push/send', { bodyLimit: ADMIN_BODY_LIMIT }, async (request, reply) => {
     const body = readJsonBody(request);
     if (!body.ok) return reply.code(body.status).send({ error: body.error });
@@ -46,6 +51,12 @@ export function registerPushAdminRoutes(app: FastifyInstance, push: PushService)
     )
       return reply.code(404).send({ error: `no device is registered with the token ${to}` });
     const { id, delivered } = sendPush(push, payload, to, (line) => request.log.warn(line));
+    audit.record({
+      staff: STAFF_TOKEN,
+      action: 'sent a notification to',
+      target: to === undefined ? 'every device' : `the device ${to}`,
+      detail: payload.message,
+    });
     return { id, delivered, payload, to: to ?? 'all' };
   });
 

@@ -188,8 +188,8 @@ export const notificationRoutes: FastifyPluginAsync<ConsoleContext> = async (app
         : 'Notice';
     ctx.audit.record({
       staff: request.staff.name,
-      action: 'send notification',
-      target: 'all devices',
+      action: 'sent a notification to',
+      target: 'every device',
       detail: `${about}: ${draft.message} (reached ${reached} ${reached === 1 ? 'device' : 'devices'})`,
     });
     return seeOther(
