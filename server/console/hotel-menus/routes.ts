@@ -101,9 +101,9 @@ function buttons(kind: 'section' | 'dish', what: string, first: boolean, last: b
   const hiddenName = html`<span class="files-vh"> ${what}</span>`;
   const off = (flag: boolean) => (flag ? html` disabled` : html``);
   return html`<button type="submit" name="op" value="save-${kind}" class="button">Save${hiddenName}</button>
-    <button type="submit" name="op" value="up-${kind}" class="button-quiet"${off(first)}>Up${hiddenName}</button>
-    <button type="submit" name="op" value="down-${kind}" class="button-quiet"${off(last)}>Down${hiddenName}</button>
-    <button type="submit" name="op" value="remove-${kind}" class="button-quiet">Remove${hiddenName}…</button>`;
+    <button type="submit" name="op" value="up-${kind}" class="button-secondary"${off(first)}>Up${hiddenName}</button>
+    <button type="submit" name="op" value="down-${kind}" class="button-secondary"${off(last)}>Down${hiddenName}</button>
+    <button type="submit" name="op" value="remove-${kind}" class="button-secondary">Remove${hiddenName}…</button>`;
 }
 
 function dishRow(d: Drawing, path: SectionPath, dish: Dish, index: number, count: number): Html {
