@@ -60,9 +60,11 @@ describe('console sign-in', () => {
   it('refuses an editor the accounts page and leaves it out of the navigation', async () => {
     const { page, close } = await newPage(suite.browser);
     await signInConsole(page, suite.server, 'editor');
-    await expect(page.getByRole('navigation').getByRole('link').allTextContents()).resolves.toEqual(
-      ['Home', 'Audit log'],
-    );
+    // The areas' own entries stand between Home and the audit log; Accounts and the manager-only ones are left out.
+    const entries = await page.getByRole('navigation').getByRole('link').allTextContents();
+    expect([entries[0], entries.at(-1)]).toEqual(['Home', 'Audit log']);
+    expect(entries).not.toContain('Accounts');
+    expect(entries).not.toContain('Notifications');
     const reply = await page.goto(`${suite.server.url}/admin/accounts`);
     expect(reply?.status()).toBe(403);
     await expect(page.locator('h1').textContent()).resolves.toBe('This page is for managers.');
