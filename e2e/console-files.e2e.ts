@@ -144,9 +144,15 @@ describe('console files area', () => {
     const row = page.locator('li[id^="d-"]', {
       has: page.locator('input[name="name"][value="Beef fillet 200 g"]'),
     });
+    // The editor's script saves in place: the page that was loaded stays.
+    await page.evaluate(() => Object.assign(window, { loadedBefore: true }));
     await row.getByLabel('Price (€)').fill('36.50');
     await row.getByRole('button', { name: 'Save Beef fillet 200 g' }).click();
     await expect(page.getByRole('status').textContent()).resolves.toContain('Published');
+    await expect(page.evaluate(() => 'loadedBefore' in window)).resolves.toBe(true);
+    await expect(page.evaluate(() => document.activeElement?.textContent?.trim())).resolves.toBe(
+      'Save Beef fillet 200 g',
+    );
     await expect(
       page
         .locator('li[id^="d-"]', { has: page.locator('input[value="Beef fillet 200 g"]') })

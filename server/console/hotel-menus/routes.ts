@@ -173,8 +173,11 @@ function menuPage(
       <p>Every section and dish of the menu guests order from in their room at ${name}. Each save publishes the menu at once as a new version; the history can bring back an earlier one.
         Prices in euros with a point: 12.50, 8.5 or 9. A section holds either dishes or further sections, up to ${MAX_LEVELS} levels.</p>
       <p><a href="/admin/hotel-menus">All hotels</a></p>
-      <ul class="menu-tree">${sections.map((section, i) => sectionItem(d, section, [i], sections.length))}</ul>
-      ${addForms(d, [], undefined)}`,
+      <div class="menu-editor">
+        <ul class="menu-tree">${sections.map((section, i) => sectionItem(d, section, [i], sections.length))}</ul>
+        ${addForms(d, [], undefined)}
+      </div>
+      <script type="module" src="/admin/assets/menu-editor.js"></script>`,
   });
 }
 
