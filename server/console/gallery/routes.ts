@@ -4,6 +4,10 @@
 // upload form for each profile and buttons to move a picture or remove it
 // (after a confirmation).
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  Gallery_Category,
+  galleryDefaultImages,
+} from '../../../app/src/gallery/logic/catalogue.ts';
 import { GALLERY_COLLECTION_NAMES } from '../../content/directory.ts';
 import type { Profile } from '../../seed/gallery.ts';
 import { sendPage } from '../auth/guard.ts';
@@ -61,6 +65,16 @@ function pictureItem(
   </li>`;
 }
 
+/** The three pictures the guide ships for a collection and profile, shown small and unchangeable. */
+function packaged(collection: { id: string; name: string }, profile: Profile, words: string): Html {
+  const all = galleryDefaultImages(profile);
+  const items = (Gallery_Category[collection.id] ?? []).map(
+    (n, i) =>
+      html`<li><img src="/${all[n].THB}" alt="${collection.name}, picture ${i + 1} the guide ships for ${words.toLowerCase()}" loading="lazy"></li>`,
+  );
+  return html`<ul class="gallery-pictures gallery-packaged" aria-label="Shipped with the guide">${items}</ul>`;
+}
+
 function collectionPage(
   request: FastifyRequest,
   reply: FastifyReply,
@@ -78,7 +92,8 @@ function collectionPage(
     const fieldId = `picture-${profile}`;
     return html`<section aria-labelledby="${profile}-heading">
       <h2 id="${profile}-heading">${words}</h2>
-      <p>After the three pictures the guide ships, guests see ${pictures.length === 0 ? 'no more' : html`these ${pictures.length}, in this order`} (${shape}).</p>
+      <p>Guests first see the three pictures the guide ships with (they cannot be changed here), then ${pictures.length === 0 ? 'no more' : html`these ${pictures.length}, in this order`} (${shape}).</p>
+      ${packaged(collection, profile, words)}
       ${items.length > 0 ? html`<ol class="gallery-pictures">${items}</ol>` : html``}
       <form method="post" action="/admin/gallery/${collection.id}/upload" enctype="multipart/form-data" class="form">
         ${csrfField(request)}<input type="hidden" name="profile" value="${profile}">

@@ -87,7 +87,7 @@ function input(
   const ties = aboutThis ? html` aria-invalid="true" aria-describedby="${row}-error"` : html``;
   const control =
     field === 'desc'
-      ? html`<textarea id="${id}" name="desc" rows="2" cols="30"${ties}>${shown}</textarea>`
+      ? html`<textarea id="${id}" name="desc" rows="3" cols="30"${ties}>${shown}</textarea>`
       : html`<input id="${id}" name="${field}" value="${shown}"${field === 'price' ? html` class="price" inputmode="decimal"` : html``}${ties}>`;
   return html`<label for="${id}">${label}${control}</label>`;
 }
