@@ -33,6 +33,7 @@ describe('console sign-in', () => {
     await expect(page.locator('.who-name').textContent()).resolves.toBe(name);
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.waitForURL(/\/admin\/sign-in/);
+    await expect(page.getByRole('status').textContent()).resolves.toBe('You are signed out.');
     await page.goto(`${suite.server.url}/admin/accounts`);
     expect(new URL(page.url()).pathname).toBe('/admin/sign-in');
     expect(errors).toEqual([]);

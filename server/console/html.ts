@@ -25,22 +25,33 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
 }
 
+// Only values made here are Html: an object that merely looks like one (a
+// parsed body's { value }) is refused, not written.
+class SafeHtml {
+  constructor(readonly value: string) {}
+}
+
 /** Wraps text that is already safe HTML (such as the sanitiser's output); nothing else may be passed. */
 export function trustedHtml(text: string): Html {
-  return { value: text } as Html;
+  return new SafeHtml(text) as unknown as Html;
 }
 
 function isHtml(value: unknown): value is Html {
-  return typeof value === 'object' && value !== null && 'value' in value && !Array.isArray(value);
+  return value instanceof SafeHtml;
+}
+
+function refuse(): never {
+  throw new TypeError('only texts, numbers and Html may stand in an html template');
 }
 
 function written(value: HtmlValue): string {
   if (value === null || value === undefined || value === false) return '';
   if (typeof value === 'string') return escapeHtml(value);
   if (typeof value === 'number') return escapeHtml(String(value));
-  if (Array.isArray(value)) return value.map((part: Html) => part.value).join('');
+  if (Array.isArray(value))
+    return value.map((part: unknown) => (isHtml(part) ? part.value : refuse())).join('');
   if (isHtml(value)) return value.value;
-  throw new TypeError('only texts, numbers and Html may stand in an html template');
+  return refuse();
 }
 
 /** Builds HTML from a template: interpolated texts and numbers are escaped, `Html` values pass through. */

@@ -70,7 +70,7 @@ function nav(request: FastifyRequest, area: string | undefined): Html | null {
 
 /** The whole HTML page of a console screen. */
 export function consolePage(request: FastifyRequest, content: PageContent): string {
-  const message = signedInStaff(request) ? takeMessage(request) : undefined;
+  const message = takeMessage(request);
   const page = html`<!doctype html>
 <html lang="en">
 <head>

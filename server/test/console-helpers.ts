@@ -64,12 +64,14 @@ export async function signIn(
   name: string,
   password: string,
   headers: Record<string, string> = {},
+  remoteAddress?: string,
 ): Promise<{ reply: LightMyRequestResponse; jar: Record<string, string> }> {
-  const form = await app.inject({ method: 'GET', url: '/admin/sign-in', headers });
+  const form = await app.inject({ method: 'GET', url: '/admin/sign-in', headers, remoteAddress });
   const jar = cookiesOf(form);
   const reply = await app.inject({
     method: 'POST',
     url: '/admin/sign-in',
+    remoteAddress,
     headers: {
       ...headers,
       cookie: cookieHeader(jar),

@@ -66,9 +66,9 @@ function state(account: Account): string {
 function accountRow(account: Account): Html {
   return html`<tr>
     <th scope="row"><a href="/admin/accounts/${account.id}">${account.name}</a></th>
-    <td>${roleInWords(account.role)}</td>
-    <td>${state(account)}</td>
-    <td>${account.lastSignInAt ? `${account.lastSignInAt.slice(0, 16)} UTC` : 'Never'}</td>
+    <td data-label="Role">${roleInWords(account.role)}</td>
+    <td data-label="State">${state(account)}</td>
+    <td data-label="Last sign-in">${account.lastSignInAt ? `${account.lastSignInAt.slice(0, 16)} UTC` : 'Never'}</td>
   </tr>`;
 }
 

@@ -13,7 +13,7 @@ import {
   MAX_WRONG_PER_ADDRESS,
 } from './attempts.ts';
 import { sendPage } from './guard.ts';
-import { CONSOLE_HOME, safeNext } from './next.ts';
+import { safeNext } from './next.ts';
 import type { SessionCookies } from './session-cookie.ts';
 
 /** The sign-in page's words for an unknown name or a wrong password. */
@@ -142,6 +142,6 @@ export function registerSignIn(app: FastifyInstance, context: SignInContext): vo
 
   app.post('/sign-out', async (request, reply) => {
     cookies.end(request, reply);
-    return seeOther(reply, `/admin/sign-in?next=${encodeURIComponent(CONSOLE_HOME)}`);
+    return seeOther(reply, '/admin/sign-in', 'You are signed out.');
   });
 }
