@@ -155,6 +155,12 @@ describe('menu document page', () => {
     expect(await feed('Menu_List')).toEqual(before);
   });
 
+  it('is there only for venues whose guide page has a menu button', async () => {
+    const agent = await signedInAgent(server.app, 'editor');
+    expect((await agent.get('/admin/venues/C05/menu-document')).statusCode).toBe(404);
+    expect((await agent.get('/admin/venues/A99/menu-document')).statusCode).toBe(404);
+  });
+
   it('removes the link only once the removal is confirmed', async () => {
     const agent = await signedInAgent(server.app, 'editor');
     const asked = await agent.post('/admin/venues/A00/menu-document/remove');
@@ -270,13 +276,22 @@ describe('hotel menu editor', () => {
     const agent = await signedInAgent(server.app, 'editor');
     const { date } = await menu();
     const bad = await agent.post('/admin/hotel-menus/H1', {
-      op: 'add-section',
+      op: 'save-dish',
       stamp: date,
-      section: '',
-      name: '',
+      section: '0',
+      dish: '0',
+      name: 'Continental breakfast',
+      price: '18,50',
+      desc: '',
     });
     expect(bad.statusCode).toBe(400);
-    expect(bad.body).toContain('Give the new section a name.');
+    // The price field shows what was typed, marked and tied to the reason.
+    expect(bad.body).toMatch(
+      /<input id="d-0-0-price" name="price" value="18,50" class="price" inputmode="decimal" aria-invalid="true" aria-describedby="d-0-0-error">/,
+    );
+    expect(bad.body).toContain(
+      '<p class="field-error" id="d-0-0-error">The price &quot;18,50&quot; is not a price',
+    );
     const stale = await agent.post('/admin/hotel-menus/H1', {
       op: 'add-section',
       stamp: '2000-01-01 00:00:00.000',

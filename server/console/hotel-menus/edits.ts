@@ -15,8 +15,12 @@ import {
 /** Where a section stands: its index among its siblings at each level, from the top. */
 export type SectionPath = readonly number[];
 
-/** What an edit gives: the new menu, or why it cannot be made. */
-export type EditResult = { ok: true; menu: HotelMenu } | { ok: false; message: string };
+/** The field of a row that a refusal is about. */
+export type EditField = 'name' | 'price';
+
+/** What an edit gives: the new menu, or why it cannot be made (and which field, when one is at fault). */
+export type EditResult =
+  { ok: true; menu: HotelMenu } | { ok: false; message: string; field?: EditField };
 
 /** One edit of a menu, as the editor's forms send it. */
 export type MenuEdit =
@@ -31,7 +35,8 @@ export type MenuEdit =
 
 const PRICE = /^\d{1,5}(\.\d{1,2})?$/;
 
-const failed = (message: string): EditResult => ({ ok: false, message });
+const failed = (message: string, field?: EditField): EditResult =>
+  field ? { ok: false, message, field } : { ok: false, message };
 
 /** The section at `path` in `sections`, or undefined. */
 function sectionAt(sections: MenuSection[], path: SectionPath): MenuSection | undefined {
@@ -66,11 +71,14 @@ function moved<T>(list: T[], index: number, by: -1 | 1): boolean {
   return true;
 }
 
-/** What is wrong with a dish as the editor typed it; undefined when nothing is. */
-export function dishProblem(dish: Dish): string | undefined {
-  if (dish.name.trim() === '') return 'Give the dish a name.';
+/** What is wrong with a dish as the editor typed it, and in which field; undefined when nothing is. */
+export function dishProblem(dish: Dish): { message: string; field: EditField } | undefined {
+  if (dish.name.trim() === '') return { message: 'Give the dish a name.', field: 'name' };
   if (!PRICE.test(dish.price.trim()))
-    return `The price "${dish.price.trim()}" is not a price: write euros with a point, such as 12.50, 8.5 or 9.`;
+    return {
+      message: `The price "${dish.price.trim()}" is not a price: write euros with a point, such as 12.50, 8.5 or 9.`,
+      field: 'price',
+    };
   return undefined;
 }
 
@@ -85,7 +93,7 @@ export function applyMenuEdit(menu: HotelMenu, edit: MenuEdit): EditResult {
   switch (edit.kind) {
     case 'add-section': {
       const name = edit.name.trim();
-      if (name === '') return failed('Give the new section a name.');
+      if (name === '') return failed('Give the new section a name.', 'name');
       if (edit.parent.length === 0) {
         sections.push({ level_id: freshLevelId(sections), level_name: name, dishes: [] });
         return done();
@@ -109,7 +117,7 @@ export function applyMenuEdit(menu: HotelMenu, edit: MenuEdit): EditResult {
     case 'rename-section': {
       const section = sectionAt(sections, edit.section);
       if (!section) return failed(NO_SECTION);
-      if (edit.name.trim() === '') return failed('A section needs a name.');
+      if (edit.name.trim() === '') return failed('A section needs a name.', 'name');
       section.level_name = edit.name.trim();
       return done();
     }
@@ -138,7 +146,7 @@ export function applyMenuEdit(menu: HotelMenu, edit: MenuEdit): EditResult {
           `"${section.level_name}" holds sections; add the dish to one of them, since a section holds either dishes or sections.`,
         );
       const problem = dishProblem(edit.dish);
-      if (problem) return failed(problem);
+      if (problem) return failed(problem.message, problem.field);
       delete section.sections;
       section.dishes = [...(section.dishes ?? []), cleanDish(edit.dish)];
       return done();
@@ -150,7 +158,7 @@ export function applyMenuEdit(menu: HotelMenu, edit: MenuEdit): EditResult {
       if (!dishes?.[edit.dish]) return failed(NO_DISH);
       if (edit.kind === 'change-dish') {
         const problem = dishProblem(edit.to);
-        if (problem) return failed(problem);
+        if (problem) return failed(problem.message, problem.field);
         dishes[edit.dish] = cleanDish(edit.to);
       } else if (edit.kind === 'remove-dish') {
         dishes.splice(edit.dish, 1);

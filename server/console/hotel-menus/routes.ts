@@ -21,7 +21,7 @@ import { publishContext } from '../files/publishing.ts';
 import { csrfField, type FormBody, formBody, seeOther } from '../forms.ts';
 import { type Html, html } from '../html.ts';
 import { messageBox } from '../shell.ts';
-import { applyMenuEdit, type MenuEdit, type SectionPath } from './edits.ts';
+import { applyMenuEdit, type EditField, type MenuEdit, type SectionPath } from './edits.ts';
 import { editOfForm, editSummary, isRemoval, type MenuForm, pathText } from './form.ts';
 
 /** The navigation entry of these pages. */
@@ -31,11 +31,12 @@ type HotelParams = { Params: { hotel: string } };
 
 const STYLES = html`<link rel="stylesheet" href="/admin/assets/files.css">`;
 
-/** A failed edit: the form as sent, which row it came from, and why. */
+/** A failed edit: the form as sent, which row it came from, why, and the field at fault if one is. */
 interface Failure {
   row: string;
   form: MenuForm;
   message: string;
+  field?: EditField;
 }
 
 const idOf = (path: SectionPath) => (path.length === 0 ? 'top' : path.join('-'));
@@ -248,8 +249,8 @@ export const hotelMenuRoutes: FastifyPluginAsync<ConsoleContext> = async (app, c
     const form = plainForm(formBody(request));
     const edit = editOfForm(form);
     const stored = ctx.menus.menu(hotel.id);
-    const fail = (status: number, message: string) =>
-      menuPage(request, reply, ctx, hotel.id, status, { row: rowOf(form), form, message });
+    const fail = (status: number, message: string, field?: EditField) =>
+      menuPage(request, reply, ctx, hotel.id, status, { row: rowOf(form), form, message, field });
     if (!edit || !stored)
       return fail(
         400,
@@ -272,7 +273,7 @@ export const hotelMenuRoutes: FastifyPluginAsync<ConsoleContext> = async (app, c
           : `the section "${names.section}" with everything in it`,
       );
     const edited = applyMenuEdit(stored.menu, edit);
-    if (!edited.ok) return fail(400, edited.message);
+    if (!edited.ok) return fail(400, edited.message, edited.field);
     const what = editSummary(edit, names.section, names.dish);
     const result = publishHotelMenu(publishContext(ctx), {
       hotel: hotel.id,
