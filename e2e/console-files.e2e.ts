@@ -146,6 +146,12 @@ describe('console files area', () => {
     });
     // The editor's script saves in place: the page that was loaded stays.
     await page.evaluate(() => Object.assign(window, { loadedBefore: true }));
+    const ribEye = () =>
+      page
+        .locator('li[id^="d-"]', { has: page.locator('input[value="Rib-eye steak 300 g"]') })
+        .getByLabel('Price (€)');
+    // Typed in another row and not saved: still there after the save of this row.
+    await ribEye().fill('41');
     await row.getByLabel('Price (€)').fill('36.50');
     await row.getByRole('button', { name: 'Save Beef fillet 200 g' }).click();
     await expect(page.getByRole('status').textContent()).resolves.toContain('Published');
@@ -153,6 +159,7 @@ describe('console files area', () => {
     await expect(page.evaluate(() => document.activeElement?.textContent?.trim())).resolves.toBe(
       'Save Beef fillet 200 g',
     );
+    await expect(ribEye().inputValue()).resolves.toBe('41');
     await expect(
       page
         .locator('li[id^="d-"]', { has: page.locator('input[value="Beef fillet 200 g"]') })

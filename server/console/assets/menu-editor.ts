@@ -24,13 +24,33 @@ function refocus(key: { id: string; button?: string } | undefined): void {
         .getElementById(key.id)
         ?.querySelector<HTMLElement>(`button[value="${key.button}"]:not([disabled])`)
     : document.getElementById(key.id);
-  (
-    target ?? document.querySelector<HTMLElement>(`${TREE} [role="alert"], ${TREE} [role="status"]`)
-  )?.focus();
+  if (target) {
+    target.focus();
+    return;
+  }
+  // The row is gone or changed place: the result message takes the focus, so it is read out.
+  const message = document.querySelector<HTMLElement>('main > .message');
+  message?.setAttribute('tabindex', '-1');
+  message?.focus();
+}
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/** What was typed in other rows and not saved yet, by field id. */
+function unsaved(except: HTMLFormElement): Map<string, string> {
+  const typed = new Map<string, string>();
+  for (const field of document.querySelectorAll<Field>(`${TREE} input[id], ${TREE} textarea[id]`))
+    if (!except.contains(field) && field.value !== field.defaultValue)
+      typed.set(field.id, field.value);
+  return typed;
 }
 
 async function send(form: HTMLFormElement, submitter: HTMLElement | null): Promise<void> {
   const key = focusedKey();
+  // A save leaves every row where it was, so what was typed elsewhere is put back after it;
+  // an addition or a move renumbers rows, as a page load would lose it too.
+  const op = submitter instanceof HTMLButtonElement ? submitter.value : '';
+  const typed = op.startsWith('save-') ? unsaved(form) : new Map<string, string>();
   const body = new URLSearchParams();
   for (const [name, value] of new FormData(form, submitter)) body.append(name, String(value));
   const reply = await fetch(form.action, {
@@ -50,6 +70,11 @@ async function send(form: HTMLFormElement, submitter: HTMLElement | null): Promi
   for (const old of document.querySelectorAll('main > .message')) old.remove();
   for (const message of page.querySelectorAll('main > .message')) current.before(message);
   current.replaceWith(fresh);
+  for (const [id, value] of typed) {
+    const field = document.getElementById(id);
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)
+      field.value = value;
+  }
   refocus(key);
 }
 
