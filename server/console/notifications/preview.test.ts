@@ -2,11 +2,12 @@
 // The preview must show what a guest's device shows: the app's own push
 // handling is run on a fake platform and its alert compared with the preview.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { OFFER_FIRST_SCREENS } from '../../../app/src/KeloResort/logic/push.ts';
 import { onNotificationGCM } from '../../../app/src/KeloResort/logic/pushEvents.ts';
 import { resetKeloResort } from '../../../app/src/KeloResort/logic/state.ts';
 import { FakePlatform } from '../../../app/src/platform/fake.ts';
 import { setPlatform } from '../../../app/src/platform/index.ts';
-import { alertPreview } from './preview.ts';
+import { alertPreview, OFFER_VENUE_LETTERS } from './preview.ts';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -31,5 +32,9 @@ describe('notification preview', () => {
     onNotificationGCM({ event: 'message', foreground: true, payload: { cty: '2' } });
     expect(fake.alertsShown).toEqual([]);
     expect(alertPreview('notice', '')).toBeUndefined();
+  });
+
+  it("offers only the venues whose page the guide's offer alert opens", () => {
+    expect([...OFFER_VENUE_LETTERS].sort()).toEqual(Object.keys(OFFER_FIRST_SCREENS).sort());
   });
 });

@@ -11,6 +11,9 @@ export type NotificationKind = 'offer' | 'notice';
 export const OFFER_ALERT_TITLE = 'Kelo Resort Offer';
 /** The title the guide gives every other alert. */
 export const NOTICE_ALERT_TITLE = 'Kelo Resort';
+/** The UID letters of the venues whose page an offer's alert opens (dining, spa, clubs, What's On). */
+export const OFFER_VENUE_LETTERS: readonly string[] = ['A', 'B', 'C', 'D'];
+
 /** The label of the alert's one button. */
 export const ALERT_BUTTON = 'OK';
 

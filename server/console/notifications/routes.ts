@@ -12,7 +12,7 @@ import type { ConsoleContext } from '../context.ts';
 import { csrfField, formField, formText, seeOther } from '../forms.ts';
 import { type Html, html } from '../html.ts';
 import { messageBox } from '../shell.ts';
-import { alertPreview, type NotificationKind } from './preview.ts';
+import { alertPreview, type NotificationKind, OFFER_VENUE_LETTERS } from './preview.ts';
 
 /** The navigation entry of this page (managers only: the area is marked so). */
 export const NOTIFICATIONS_AREA = '/notifications';
@@ -26,8 +26,9 @@ interface Draft {
 
 type Problems = Partial<Record<keyof Draft, string>>;
 
-/** Venues whose offers the guide can open from an alert (shops have no screen of their own). */
-const offerVenues = (): Venue[] => venueDirectory().filter((venue) => venue.letter !== 'E');
+/** Venues whose page the guide opens from an offer's alert. */
+const offerVenues = (): Venue[] =>
+  venueDirectory().filter((venue) => OFFER_VENUE_LETTERS.includes(venue.letter));
 
 function draftOf(request: FastifyRequest): Draft {
   return {
