@@ -69,7 +69,7 @@ function formOf(request: FastifyRequest, draft: Draft, problems: Problems): Html
       <fieldset>
         <legend>What is it about?</legend>
         <p><input type="radio" id="kind-offer" name="kind" value="offer"${checked('offer')}>
-          <label for="kind-offer">An offer of a venue (tapping OK opens the venue in the guide)</label></p>
+          <label for="kind-offer">An offer of a venue (the guide then opens the venue's page)</label></p>
         <p><input type="radio" id="kind-notice" name="kind" value="notice"${checked('notice')}>
           <label for="kind-notice">A general notice</label></p>
       </fieldset>
@@ -107,7 +107,7 @@ function previewOf(draft: Draft): Html {
         <p class="alert-preview-text">${alert.text}</p>
         <span class="alert-preview-button" aria-hidden="true">${alert.button}</span>
       </div>
-      ${draft.kind === 'offer' ? html`<p>Tapping OK opens the page of ${venueByUid(draft.venue)?.name ?? ''} in the guide.</p>` : html``}
+      ${draft.kind === 'offer' ? html`<p>With the alert, the guide opens the page of ${venueByUid(draft.venue)?.name ?? ''} once it has fetched the latest offers.</p>` : html``}
     </section>`;
 }
 
