@@ -2,8 +2,8 @@
 // end-of-file marker catch most wrong files at once (a picture renamed .pdf,
 // a download cut short); pdf.js, the same library the viewer draws with, then
 // opens it and counts its pages, so a file that only looks like a PDF at both
-// ends is refused too.
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+// ends is refused too. pdf.js is loaded with the first upload, not with the
+// server.
 
 /** Largest menu document accepted, in bytes. */
 export const MAX_MENU_DOCUMENT_BYTES = 10 * 1024 * 1024;
@@ -25,6 +25,7 @@ export async function checkPdf(body: Buffer): Promise<PdfCheck> {
   if (!body.subarray(0, 1024).includes('%PDF-')) return { ok: false, message: NOT_A_PDF };
   if (!body.subarray(-EOF_WINDOW).includes('%%EOF')) return { ok: false, message: DAMAGED };
   try {
+    const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
     const task = getDocument({
       // pdf.js takes ownership of the bytes it is given, so it gets a copy.
       data: new Uint8Array(body),
