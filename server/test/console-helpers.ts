@@ -42,7 +42,7 @@ export function cookieHeader(jar: Record<string, string>): string {
 /** The CSRF token in a console page. */
 export function csrfOf(page: string): string {
   const match = /name="_csrf" value="([^"]+)"/.exec(page);
-  if (!match) throw new Error('the page has no CSRF field');
+  if (!match) throw new Error(`the page has no CSRF field: ${page.slice(0, 1500)}`);
   return match[1];
 }
 
@@ -100,6 +100,10 @@ export async function signedInAgent(
     url: '/admin',
     headers: { cookie: cookieHeader(jar) },
   });
+  if (home.statusCode !== 200)
+    throw new Error(
+      `${name} signed in, but the home page answered ${home.statusCode} ${home.headers.location ?? ''}`,
+    );
   Object.assign(jar, cookiesOf(home));
   const cookie = cookieHeader(jar);
   const csrf = csrfOf(home.body);

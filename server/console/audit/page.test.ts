@@ -42,11 +42,18 @@ describe('the audit log', () => {
     expect(page.body).toContain('<p class="audit-detail">Pool closes at 6</p>');
   });
 
-  test('records failed sign-ins with the name tried and the reason', async () => {
-    await signIn(server.app, 'Nobody', 'a wrong password', {}, '10.1.2.3');
+  test('records failed sign-ins with the name tried and the reason, and the lock once', async () => {
+    for (let attempt = 0; attempt < 7; attempt++)
+      await signIn(server.app, 'Nobody', 'a wrong password', {}, '10.1.2.3');
     const page = (await editor.get('/admin/audit')).body;
-    expect(sentences(page)[0]).toBe('Nobody could not sign in');
-    expect(page).toContain('wrong name or password (from 10.1.2.3)');
+    expect(sentences(page).slice(0, 6)).toEqual(
+      Array(5).fill('Nobody could not sign in').concat(`${editor.name} signed in`),
+    );
+    const details = [...page.matchAll(/<p class="audit-detail">([^<]*)<\/p>/g)].map((m) => m[1]);
+    expect(details.slice(0, 2)).toEqual([
+      'wrong name or password; the account now locked for a while (from 10.1.2.3)',
+      'wrong name or password (from 10.1.2.3)',
+    ]);
   });
 
   test('shows the entries a page at a time, each entry once', async () => {

@@ -102,24 +102,28 @@ export function registerSignIn(app: FastifyInstance, context: SignInContext): vo
     if (name === '' || password === '') return refuse(400, 'Write your name and your password.');
     const accountKey = name.toLowerCase();
     const accountWait = perAccount.blockedFor(accountKey);
+    // Refused while locked, unchecked and unrecorded: the lock itself is recorded when it begins.
     if (accountWait > 0)
       return refuse(
         429,
         `Too many attempts for this account. Try again in ${minutes(accountWait)}.`,
-        'too many wrong passwords for the account',
       );
     const addressWait = perAddress.blockedFor(request.ip);
     if (addressWait > 0)
       return refuse(
         429,
         `Too many attempts from this computer. Try again in ${minutes(addressWait)}.`,
-        'too many wrong attempts from the address',
       );
     const result = await accounts.authenticate(name, password);
     if (!result.ok && result.reason === 'wrong') {
       perAccount.fail(accountKey);
       perAddress.fail(request.ip);
-      return refuse(401, WRONG_SIGN_IN, 'wrong name or password');
+      const locks = [
+        perAccount.blockedFor(accountKey) > 0 ? 'the account' : '',
+        perAddress.blockedFor(request.ip) > 0 ? 'the address' : '',
+      ].filter((what) => what !== '');
+      const locked = locks.length > 0 ? `; ${locks.join(' and ')} now locked for a while` : '';
+      return refuse(401, WRONG_SIGN_IN, `wrong name or password${locked}`);
     }
     if (!result.ok)
       return refuse(
