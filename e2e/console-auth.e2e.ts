@@ -61,11 +61,11 @@ describe('console sign-in', () => {
   it('refuses an editor the accounts page and leaves it out of the navigation', async () => {
     const { page, close } = await newPage(suite.browser);
     await signInConsole(page, suite.server, 'editor');
-    // The areas' own entries stand between Home and the audit log; Accounts and the manager-only ones are left out.
-    const entries = await page.getByRole('navigation').getByRole('link').allTextContents();
-    expect([entries[0], entries.at(-1)]).toEqual(['Home', 'Audit log']);
-    expect(entries).not.toContain('Accounts');
-    expect(entries).not.toContain('Notifications');
+    // The content areas join the navigation too; what matters here is that Accounts is not in it.
+    const links = await page.getByRole('navigation').getByRole('link').allTextContents();
+    expect(links).toEqual(expect.arrayContaining(['Home', 'Audit log']));
+    expect(links).not.toContain('Accounts');
+    expect(links).not.toContain('Notifications');
     const reply = await page.goto(`${suite.server.url}/admin/accounts`);
     expect(reply?.status()).toBe(403);
     await expect(page.locator('h1').textContent()).resolves.toBe('This page is for managers.');

@@ -6,7 +6,10 @@ import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import { adminRoutes } from './admin/routes.ts';
 import { resolveAdminToken } from './admin/token.ts';
 import { createAuditLog } from './console/audit/store.ts';
+import { createSessionStore } from './console/auth/sessions.ts';
 import { consolePlugin } from './console/plugin.ts';
+import { createDraftStore } from './console/preview/drafts.ts';
+import { createVersionStore } from './content/version-store.ts';
 import { openDatabase } from './database.ts';
 import { DOCUMENT_ORIGINS_SETTING, parseDocumentOrigins } from './document-origins.ts';
 import { registerFeedRoutes } from './feeds/routes.ts';
@@ -105,8 +108,17 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const menus = createMenuStore(db);
   const push = createPushService(db, options.dataDir);
   const audit = createAuditLog(db, options.consoleClock);
+  const versions = createVersionStore(db);
+  // "See as a guest": drafts of a signed-in session reach that browser's feed calls only.
+  const sessions = createSessionStore(db, options.consoleClock);
+  const drafts = createDraftStore(
+    (session) => sessions.resolve(session) !== undefined,
+    options.consoleClock,
+  );
   app.register(async (scope) => {
-    registerFeedRoutes(scope, feeds);
+    registerFeedRoutes(scope, feeds, (request, feed) =>
+      drafts.forFeedCall(request.headers.cookie, feed),
+    );
     registerHotelMenuRoute(scope, menus);
     registerFileRoutes(scope, db);
     registerViewerRoutes(scope, documentOrigins);
@@ -115,11 +127,21 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
   app.register(adminRoutes, {
     prefix: '/admin/api',
-    ...{ token, feeds, menus, documentOrigins, push, audit, db },
+    ...{ token, feeds, menus, documentOrigins, push, audit, db, versions },
   });
   app.register(consolePlugin, {
     prefix: '/admin',
-    ...{ db, feeds, menus, audit, documentOrigins, push, dataDir: options.dataDir },
+    ...{
+      db,
+      feeds,
+      menus,
+      audit,
+      documentOrigins,
+      push,
+      dataDir: options.dataDir,
+      versions,
+      drafts,
+    },
     now: options.consoleClock,
   });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;

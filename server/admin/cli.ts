@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { isPlainObject } from '../feeds/validate.ts';
+import { RECORD_OPTIONS, RECORD_USAGE, type RecordTools, runRecordCommand } from './cli-records.ts';
 import { type PasswordInput, runUserCommand, standardInput, USER_USAGE } from './cli-users.ts';
 import { readServerAddress, SERVER_ADDRESS_FILE } from './server-address.ts';
 import { TOKEN_FILE } from './token.ts';
@@ -31,6 +32,7 @@ Commands:
                                cty 1 an offer (res: the offering venue's UID, such as B02),
                                cty 2 a general notice (no res)
   devices                      list the registered devices and their last contact
+${RECORD_USAGE}
 ${USER_USAGE}
 
 Options:
@@ -59,6 +61,8 @@ interface Settings {
   words: string[];
   /** `send`: the one registration token to send to. */
   to?: string;
+  /** The record commands' options. */
+  recordOptions: RecordTools['options'];
   /** `user add`: the new account's role. */
   role?: string;
 }
@@ -88,9 +92,15 @@ function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: st
   let to: string | undefined;
   let role: string | undefined;
   let tokenFile = join(dataDir, TOKEN_FILE);
+  const recordOptions: RecordTools['options'] = {};
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
-    if (arg === '--server' || arg === '--token-file' || arg === '--to' || arg === '--role') {
+    const recordOption = RECORD_OPTIONS.find((name) => name === arg);
+    if (recordOption) {
+      const value = args[++i];
+      if (value === undefined) throw new CliError(`${arg} needs a value.\n\n${USAGE}`, USAGE_ERROR);
+      recordOptions[recordOption] = value;
+    } else if (arg === '--server' || arg === '--token-file' || arg === '--to' || arg === '--role') {
       const value = args[++i];
       if (!value) throw new CliError(`${arg} needs a value.\n\n${USAGE}`, USAGE_ERROR);
       if (arg === '--server') serverOption = value;
@@ -116,7 +126,15 @@ function settingsFrom(args: string[], env: NodeJS.ProcessEnv, defaultDataDir: st
     );
   };
   const { server, serverSource } = serverFrom(serverOption, env, dataDir);
-  return { server: server.replace(/\/+$/, ''), serverSource, token, words, to, role };
+  return {
+    server: server.replace(/\/+$/, ''),
+    serverSource,
+    token,
+    words,
+    to,
+    role,
+    recordOptions,
+  };
 }
 
 function readJsonFile(file: string): unknown {
@@ -308,11 +326,21 @@ async function run(settings: Settings, io: CliOutput, input: PasswordInput): Pro
         input,
         role: settings.role,
       });
-    default:
+    default: {
+      const tools: RecordTools = {
+        call: (method, path, body) => call(settings, method, path, body),
+        out: (text) => io.out(text),
+        usage: (message) => {
+          throw new CliError(`${message}\n\n${USAGE}`, USAGE_ERROR);
+        },
+        options: settings.recordOptions,
+      };
+      if (command && (await runRecordCommand(command, rest, tools))) return;
       throw new CliError(
         command ? `Unknown command "${command}".\n\n${USAGE}` : USAGE,
         USAGE_ERROR,
       );
+    }
   }
 }
 

@@ -1,20 +1,24 @@
-// The staff API: read and publish feeds, read and replace hotel menus. Every
-// route needs the bearer token (wrong ones are rate-limited per address); data is checked whole before anything is
-// stored, so a refused publish changes nothing.
+// The staff API: read and publish feeds, read and replace hotel menus, and
+// the per-record and history routes. Every route needs the bearer token
+// (wrong ones are rate-limited per address); every change goes through the
+// content publish, which checks the data whole before anything is stored (a
+// refused publish changes nothing) and records a version and audit entry.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { type AuditLog, STAFF_TOKEN } from '../console/audit/store.ts';
 import { registerUserApiRoutes } from '../console/auth/api.ts';
+import { publishFeed, publishHotelMenu } from '../content/publish.ts';
+import type { VersionStore } from '../content/version-store.ts';
 import type { Db } from '../database.ts';
-import { withStoredAddresses } from '../feeds/addresses.ts';
 import { FEED_NAMES, feedByName } from '../feeds/names.ts';
 import type { FeedStore } from '../feeds/store.ts';
-import { feedDataProblems, isPlainObject, withNamedMembers } from '../feeds/validate.ts';
-import { type HotelMenu, hotelById, hotelMenuProblems } from '../hotel-menu/model.ts';
+import { isPlainObject } from '../feeds/validate.ts';
+import { hotelById } from '../hotel-menu/model.ts';
 import type { MenuStore } from '../hotel-menu/store.ts';
 import { ADMIN_BODY_LIMIT, readJsonBody } from '../http/body.ts';
 import { registerPushAdminRoutes } from '../push/admin.ts';
 import type { PushService } from '../push/routes.ts';
+import { registerRecordRoutes } from './record-routes.ts';
 import { bearerToken, tokenMatches } from './token.ts';
 
 /** Wrong tokens an address may present per window before every token it sends is refused. */
@@ -35,6 +39,8 @@ export interface AdminContext {
   audit: AuditLog;
   /** The database of the staff accounts. */
   db: Db;
+  /** Every published version of each feed and hotel menu. */
+  versions: VersionStore;
 }
 
 type Params = { Params: { name: string } };
@@ -134,19 +140,16 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
       );
     const data = bodyMember(request, reply, 'data');
     if (!data) return reply;
-    const problems = feedDataProblems(feed, data.value, context.documentOrigins);
-    if (problems.length > 0) return refuse(reply, 400, `the ${feed} data is not valid`, problems);
-    const named = withNamedMembers(feed, data.value);
-    const from = context.feeds.stamp(feed);
-    const date = context.feeds.publish(feed, withStoredAddresses(feed, named));
-    context.audit.record({
-      staff: STAFF_TOKEN,
+    const result = publishFeed(context, {
+      feed,
+      by: STAFF_TOKEN,
+      what: `${feed} published whole`,
       action: 'published the whole feed',
       target: feed,
-      from,
-      to: date,
+      change: () => data.value,
     });
-    return { feed, date };
+    if (!result.ok) return refuse(reply, 400, `the ${feed} data is not valid`, result.problems);
+    return { feed, date: result.stamp };
   });
 
   app.get<Params>('/menus/:name', routeOptions, async (request, reply) => {
@@ -167,19 +170,17 @@ export const adminRoutes: FastifyPluginAsync<AdminContext> = async (app, context
     if (!hotel) return refuse(reply, 404, `no hotel "${request.params.name}"; hotels: H1 to H4`);
     const sections = bodyMember(request, reply, 'sections');
     if (!sections) return reply;
-    const menu = { sections: sections.value };
-    const problems = hotelMenuProblems(menu);
-    if (problems.length > 0)
-      return refuse(reply, 400, `the menu of ${hotel.id} is not valid`, problems);
-    const from = context.menus.menu(hotel.id)?.stamp;
-    const date = context.menus.replace(hotel.id, menu as HotelMenu);
-    context.audit.record({
-      staff: STAFF_TOKEN,
+    const result = publishHotelMenu(context, {
+      hotel: hotel.id,
+      by: STAFF_TOKEN,
+      what: `${hotel.name} menu published whole`,
       action: 'replaced the in-room menu of',
       target: hotel.name,
-      from,
-      to: date,
+      menu: { sections: sections.value },
     });
-    return { hotel: hotel.id, date };
+    if (!result.ok)
+      return refuse(reply, 400, `the menu of ${hotel.id} is not valid`, result.problems);
+    return { hotel: hotel.id, date: result.stamp };
   });
+  registerRecordRoutes(app, context);
 };

@@ -1,10 +1,12 @@
 // What every console area works on.
 import type { FastifyPluginAsync } from 'fastify';
+import type { VersionStore } from '../content/version-store.ts';
 import type { Db } from '../database.ts';
 import type { FeedStore } from '../feeds/store.ts';
 import type { MenuStore } from '../hotel-menu/store.ts';
 import type { PushService } from '../push/routes.ts';
 import type { AuditLog } from './audit/store.ts';
+import type { DraftStore } from './preview/drafts.ts';
 
 /** The stores and settings handed to each console area plugin. */
 export interface ConsoleContext {
@@ -17,6 +19,10 @@ export interface ConsoleContext {
   push: PushService;
   /** The server's data folder. */
   dataDir: string;
+  /** Every published version of each feed and hotel menu. */
+  versions: VersionStore;
+  /** Drafts of "See as a guest", answered to their own browser's feed calls. */
+  drafts: DraftStore;
 }
 
 /** One area of the console: its navigation entry, what the home page says of it, and its routes. */

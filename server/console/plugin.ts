@@ -18,14 +18,23 @@ import type { ConsoleArea, ConsoleContext } from './context.ts';
 import { installConsoleErrors, requireSignIn } from './errors.ts';
 import { FILES_AREAS } from './files/areas.ts';
 import { acceptFormBodies, rememberReply } from './forms.ts';
+import { historyArea } from './history/routes.ts';
 import { homePage } from './home.ts';
+import { previewArea } from './preview/routes.ts';
 import type { NavEntry } from './shell.ts';
 import type { Staff } from './types.ts';
+import { venuesArea } from './venues/routes.ts';
 
 export type { ConsoleArea };
 
 /** The areas, in the order of the navigation (between Home and Accounts). */
-export const CONSOLE_AREAS: readonly ConsoleArea[] = [...FILES_AREAS];
+// biome-ignore format: one area per line, so areas added apart merge cleanly
+export const CONSOLE_AREAS: readonly ConsoleArea[] = [
+  venuesArea,
+  historyArea,
+  previewArea,
+  ...FILES_AREAS,
+];
 
 /** The console's own areas, after the others. */
 const OWN_AREAS: readonly ConsoleArea[] = [accountsArea, auditArea];

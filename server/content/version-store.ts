@@ -144,3 +144,18 @@ export function createVersionStore(db: Db): VersionStore {
     },
   };
 }
+
+/** A subject in words: the feed's name, or "Kelo Bay menu". */
+export function subjectName(subject: Subject): string {
+  const hotel = HOTELS.find((entry) => entry.id === subject);
+  return hotel ? `${hotel.name} in-room dining menu` : FEED_WORDS[subject as FeedName];
+}
+
+const FEED_WORDS: Readonly<Record<FeedName, string>> = {
+  Timings: 'Opening hours',
+  Offers: 'Offers',
+  Menu_List: 'Menu documents',
+  Events: 'Events',
+  Images: 'Gallery pictures',
+  Map: 'Map placements',
+};

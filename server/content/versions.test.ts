@@ -44,11 +44,13 @@ describe('versions and publishing', () => {
     const after = timings();
     expect(after.A00).toEqual({ LNH: '12:00 - 15:00' });
     expect({ ...after, A00: before.A00 }).toEqual(before);
-    expect(fixture.audit).toEqual([
+    expect(fixture.audit()).toEqual([
       {
+        id: expect.any(Number),
+        at: expect.any(String),
         staff: 'maria',
-        action: 'publish',
-        target: 'Timings',
+        action: 'published a new version of',
+        target: 'Opening hours',
         from: result.ok ? result.from : '',
         to: fixture.ctx.feeds.stamp('Timings'),
         detail: 'Opening hours of Harbour Light',
@@ -70,7 +72,7 @@ describe('versions and publishing', () => {
     expect(result.ok).toBe(false);
     expect(fixture.ctx.feeds.stamp('Offers')).toBe(stamp);
     expect(fixture.ctx.versions.list('Offers')).toHaveLength(1);
-    expect(fixture.audit).toEqual([]);
+    expect(fixture.audit()).toEqual([]);
   });
 
   it('writes the copy, its version and its audit entry together or not at all', () => {
@@ -102,9 +104,9 @@ describe('versions and publishing', () => {
     expect(now.stamp > first.stamp).toBe(true);
     expect(JSON.parse(now.dataText)).toEqual(JSON.parse(first.dataText));
     expect(result.version).toBe(3);
-    expect(fixture.audit.at(-1)).toMatchObject({
+    expect(fixture.audit().at(-1)).toMatchObject({
       staff: 'john',
-      action: 'restore',
+      action: 'restored an earlier version of',
       target: 'Offers',
       to: now.stamp,
       detail: `restored version ${first.stamp}`,

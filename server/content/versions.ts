@@ -1,7 +1,7 @@
 // The history of each feed and hotel menu, one version per publish, and the
 // restore of an earlier version: it is published again as a new version with
 // a new stamp, so the guests' apps see a newer copy and fetch it.
-import { FEED_NAMES, type FeedName, feedByName } from '../feeds/names.ts';
+import { FEED_NAMES, feedByName } from '../feeds/names.ts';
 import { HOTELS } from '../hotel-menu/model.ts';
 import { type ChangeCount, countChanges } from './changes.ts';
 import {
@@ -10,7 +10,7 @@ import {
   publishFeed,
   publishHotelMenu,
 } from './publish.ts';
-import { isHotelSubject, type Subject, type Version } from './version-store.ts';
+import { isHotelSubject, type Subject, subjectName, type Version } from './version-store.ts';
 
 /** A version as the history lists it: its number (1 the oldest) and what changed from the one before. */
 export interface HistoryEntry extends Version {
@@ -22,21 +22,6 @@ export interface HistoryEntry extends Version {
 
 /** Every feed and hotel menu, in the order the history lists them. */
 export const SUBJECTS: readonly Subject[] = [...FEED_NAMES, ...HOTELS.map((hotel) => hotel.id)];
-
-/** A subject in words: the feed's name, or "Kelo Bay menu". */
-export function subjectName(subject: Subject): string {
-  const hotel = HOTELS.find((entry) => entry.id === subject);
-  return hotel ? `${hotel.name} in-room dining menu` : FEED_WORDS[subject as FeedName];
-}
-
-const FEED_WORDS: Readonly<Record<FeedName, string>> = {
-  Timings: 'Opening hours',
-  Offers: 'Offers',
-  Menu_List: 'Menu documents',
-  Events: 'Events',
-  Images: 'Gallery pictures',
-  Map: 'Map placements',
-};
 
 /** The versions of a subject, newest first, each with what it changed. */
 export function history(ctx: PublishContext, subject: Subject): HistoryEntry[] {
@@ -67,6 +52,9 @@ export function currentStamp(ctx: PublishContext, subject: Subject): string {
     : ctx.feeds.stamp(subject);
 }
 
+/** The audit log's words for a restore. */
+export const RESTORED = 'restored an earlier version of';
+
 /** Publishes the data of an earlier version again, as a new version, recorded as "restored version X". */
 export function restore(
   ctx: PublishContext,
@@ -80,8 +68,8 @@ export function restore(
   const data: unknown = JSON.parse(old.dataText);
   const what = `restored version ${stamp}`;
   return isHotelSubject(subject)
-    ? publishHotelMenu(ctx, { hotel: subject, by, what, menu: data, action: 'restore' })
-    : publishFeed(ctx, { feed: subject, by, what, change: () => data, action: 'restore' });
+    ? publishHotelMenu(ctx, { hotel: subject, by, what, menu: data, action: RESTORED })
+    : publishFeed(ctx, { feed: subject, by, what, change: () => data, action: RESTORED });
 }
 
 /** The subject a name denotes (a feed name in any letter case, or a hotel id), or undefined. */

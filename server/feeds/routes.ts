@@ -1,6 +1,6 @@
 // The six feed calls of the guest app. A call names the stamp of the copy the
 // app holds; any stamp but the current one gets the complete current copy.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
 import { bodyOnArrival, type ImmediateHandler } from '../http/declared-body.ts';
 import { requestOrigin } from '../http/origin.ts';
@@ -29,8 +29,21 @@ function envelope(code: '0' | '1', stamp: string, dataText: string): string {
   return `{"code":"${code}","date":${JSON.stringify(stamp)},"data":${dataText}}`;
 }
 
-/** Registers the six feed calls. */
-export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void {
+/** A copy of a feed that one browser gets instead of the published one (a staff preview). */
+export interface FeedStandIn {
+  stamp: string;
+  dataText: string;
+}
+
+/** Finds the stand-in copy a feed call should get, if any; it must be cheap for calls without one. */
+export type FeedStandIns = (request: FastifyRequest, feed: FeedName) => FeedStandIn | undefined;
+
+/** Registers the six feed calls; `standIns` answers a staff preview's calls with its draft. */
+export function registerFeedRoutes(
+  app: FastifyInstance,
+  store: FeedStore,
+  standIns?: FeedStandIns,
+): void {
   const replies = new Map<FeedName, StampReplies>();
 
   // A publish gives the feed a new stamp, so the first call after it finds
@@ -63,6 +76,29 @@ export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void
     return made;
   }
 
+  // A preview's reply is made per call and never kept: only staff previews get one.
+  function sendStandIn(
+    feed: FeedName,
+    standIn: FeedStandIn,
+    sent: unknown,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): FastifyReply {
+    const data = feedHasAddresses(feed)
+      ? JSON.stringify(
+          withAbsoluteAddresses(feed, JSON.parse(standIn.dataText), requestOrigin(request)),
+        )
+      : standIn.dataText;
+    const text =
+      sent === standIn.stamp
+        ? envelope('1', standIn.stamp, '[]')
+        : envelope('0', standIn.stamp, data);
+    return reply
+      .header('Cache-Control', 'no-store')
+      .type('application/json; charset=utf-8')
+      .send(text);
+  }
+
   for (const feed of FEED_NAMES) {
     const answer: ImmediateHandler = (request, reply) => {
       const body = readJsonBody(request);
@@ -74,6 +110,8 @@ export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void
       if (sent !== undefined && sent !== null && typeof sent !== 'string') {
         return reply.code(400).send({ error: 'lastmoddate must be a text' });
       }
+      const standIn = standIns?.(request, feed);
+      if (standIn) return sendStandIn(feed, standIn, sent, request, reply);
       const entry = repliesOf(feed);
       const chosen = sent === entry.stamp ? entry.current : fullReply(feed, entry, request);
       return chosen.send(request, reply);

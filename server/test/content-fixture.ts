@@ -1,6 +1,8 @@
 // Content stores over a copy of the seeded database, without the web server,
-// with the audit entries they wrote kept for the test to read.
-import type { AuditEntry, PublishContext } from '../content/publish.ts';
+// with the real audit log.
+
+import { type AuditEntry, createAuditLog } from '../console/audit/store.ts';
+import type { PublishContext } from '../content/publish.ts';
 import { createVersionStore } from '../content/version-store.ts';
 import { type Db, openDatabase } from '../database.ts';
 import { createFeedStore } from '../feeds/store.ts';
@@ -12,7 +14,8 @@ import { removeFolder, seededDataFolder } from './helpers.ts';
 export interface ContentFixture {
   db: Db;
   ctx: PublishContext;
-  audit: AuditEntry[];
+  /** The audit log's entries, oldest first. */
+  audit(): AuditEntry[];
   close(): void;
 }
 
@@ -25,18 +28,18 @@ export function contentFixture(): ContentFixture {
     },
     etagOf,
   });
-  const audit: AuditEntry[] = [];
+  const auditLog = createAuditLog(db);
   const ctx: PublishContext = {
     feeds: createFeedStore(db),
     menus: createMenuStore(db),
     versions: createVersionStore(db),
-    audit: { record: (entry) => audit.push(entry) },
+    audit: auditLog,
     documentOrigins: [],
   };
   return {
     db,
     ctx,
-    audit,
+    audit: () => auditLog.list({ limit: 1000 }).reverse(),
     close() {
       db.close();
       removeFolder(dataDir);

@@ -6,8 +6,9 @@
 // `data-*` or `aria-*` attribute and no class but the few the catalogues' own
 // markup uses, so it can neither draw the app's alerts and buttons nor be
 // found by the app's own selectors.
-import type { Config, DOMPurify } from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 import { platform } from '../platform/index.ts';
+import { addClassRule, RICH_TEXT_CONFIG } from './richTextMarkup.ts';
 
 /** A rich text after the sanitiser. */
 export type CleanHtml = string & { readonly __cleanHtml: true };
@@ -16,38 +17,6 @@ type Purify = (html: string) => CleanHtml;
 
 let purify: Promise<Purify> | undefined;
 let loaded: Purify | undefined;
-
-/** The classes a rich text may carry: the telephone-link block of the catalogues. */
-const RICH_TEXT_CLASSES: ReadonlySet<string> = new Set(['telephone']);
-
-// Markup the resort's texts use; everything else is dropped.
-const CONFIG: Config = {
-  ALLOWED_TAGS: [
-    'p',
-    'br',
-    'b',
-    'strong',
-    'i',
-    'em',
-    'u',
-    'a',
-    'div',
-    'span',
-    'ul',
-    'ol',
-    'li',
-    'small',
-    'sup',
-    'sub',
-  ],
-  ALLOWED_ATTR: ['href', 'class'],
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  ALLOWED_URI_REGEXP: /^(?:tel:|mailto:|https?:)/i,
-  // A leading <style> or <title> would otherwise be parsed into the head and
-  // dropped without a trace in the removal record.
-  FORCE_BODY: true,
-};
 
 // The parser's own wrapper is reported as removed on every call.
 const WRAPPERS = new Set(['BODY', 'HTML', 'HEAD', 'REMOVE']);
@@ -71,20 +40,13 @@ function removalNames(purifier: DOMPurify): string[] {
 
 function createPurify(purifier: DOMPurify): Purify {
   let droppedClasses: string[] = [];
-  purifier.addHook('uponSanitizeAttribute', (_node, event) => {
-    if (event.attrName !== 'class') return;
-    const tokens = event.attrValue.split(/\s+/).filter((t) => t !== '');
-    const kept = tokens.filter((t) => RICH_TEXT_CLASSES.has(t));
-    droppedClasses.push(...tokens.filter((t) => !RICH_TEXT_CLASSES.has(t)));
-    if (kept.length > 0) event.attrValue = kept.join(' ');
-    else event.keepAttr = false;
-  });
+  addClassRule(purifier, (tokens) => droppedClasses.push(...tokens));
   return (html) => {
     // The sanitiser stands an empty text in for a comment it then removes,
     // which would log a loss where there is nothing to lose.
     if (html === '') return html as CleanHtml;
     droppedClasses = [];
-    const clean = purifier.sanitize(html, CONFIG) as CleanHtml;
+    const clean = purifier.sanitize(html, RICH_TEXT_CONFIG) as CleanHtml;
     const lost = [...removalNames(purifier), ...droppedClasses.map((c) => `class ${c}`)];
     if (lost.length > 0)
       platform().log.log(`rich text: removed ${[...new Set(lost)].join(', ')} from a text`);

@@ -17,7 +17,6 @@ import {
   uploadMenuDocument,
 } from './menu-documents.ts';
 import { MAX_MENU_DOCUMENT_BYTES, tooBigMessage } from './pdf-check.ts';
-import { publishContext } from './publishing.ts';
 import { acceptUploads, uploadedFile } from './upload-form.ts';
 
 /** The navigation entry of these pages. */
@@ -49,7 +48,7 @@ function venuePage(
   status = 200,
   error?: string,
 ): FastifyReply {
-  const path = currentMenuDocument(publishContext(ctx), venue.uid);
+  const path = currentMenuDocument(ctx, venue.uid);
   const upload = html`
     <h2>Upload a new menu document</h2>
     <form method="post" action="/admin/venues/${venue.uid}/menu-document" enctype="multipart/form-data" class="form">
@@ -84,11 +83,10 @@ function venuePage(
 }
 
 function listPage(request: FastifyRequest, reply: FastifyReply, ctx: ConsoleContext): FastifyReply {
-  const publishing = publishContext(ctx);
   const rows = venueDirectory()
     .filter(hasMenuDocument)
     .map((venue) => {
-      const path = currentMenuDocument(publishing, venue.uid);
+      const path = currentMenuDocument(ctx, venue.uid);
       return html`<tr><th scope="row"><a href="/admin/venues/${venue.uid}/menu-document">${venue.name}</a></th>
         <td>${venue.category}</td>
         <td>${path === '' ? 'None' : html`<a href="${viewerLink(request, path)}">Open</a>`}</td></tr>`;
@@ -135,13 +133,7 @@ export const menuDocumentRoutes: FastifyPluginAsync<ConsoleContext> = async (app
       return venuePage(request, reply, ctx, venue, 400, 'Choose the PDF file of the menu.');
     if (upload.kind === 'too-large')
       return venuePage(request, reply, ctx, venue, 413, tooBigMessage());
-    const result = await uploadMenuDocument(
-      publishContext(ctx),
-      ctx.db,
-      venue,
-      upload.body,
-      request.staff.name,
-    );
+    const result = await uploadMenuDocument(ctx, ctx.db, venue, upload.body, request.staff.name);
     if (!result.ok) return venuePage(request, reply, ctx, venue, 400, result.message);
     const pages = `${result.pages} ${result.pages === 1 ? 'page' : 'pages'}`;
     return seeOther(
@@ -165,7 +157,7 @@ export const menuDocumentRoutes: FastifyPluginAsync<ConsoleContext> = async (app
               <a href="/admin/venues/${venue.uid}/menu-document">No, keep it</a></p>
           </form>`,
       });
-    const result = removeMenuDocument(publishContext(ctx), venue, request.staff.name);
+    const result = removeMenuDocument(ctx, venue, request.staff.name);
     if (!result.ok) return venuePage(request, reply, ctx, venue, 400, result.problems.join('; '));
     return seeOther(
       reply,

@@ -36,10 +36,10 @@ describe('menu document upload', () => {
     expect(second.path).not.toBe(first.path);
     expect(fileBody(second.path)).toEqual(pdf);
     expect(feedData('Menu_List')).toEqual({ ...before, A00: { URL: second.path } });
-    expect(fx.audit.at(-1)).toMatchObject({
+    expect(fx.audit().at(-1)).toMatchObject({
       staff: 'mia',
-      target: 'Menu_List',
       to: second.published.stamp,
+      detail: expect.stringContaining('Harbour Light'),
     });
   });
 

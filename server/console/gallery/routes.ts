@@ -12,7 +12,6 @@ import { GALLERY_COLLECTION_NAMES } from '../../content/directory.ts';
 import type { Profile } from '../../seed/gallery.ts';
 import { sendPage } from '../auth/guard.ts';
 import type { ConsoleContext } from '../context.ts';
-import { publishContext } from '../files/publishing.ts';
 import { acceptUploads, uploadedFile, uploadField } from '../files/upload-form.ts';
 import { csrfField, formField, formText, seeOther } from '../forms.ts';
 import { type Html, html } from '../html.ts';
@@ -83,7 +82,7 @@ function collectionPage(
   status = 200,
   error?: { profile: Profile; message: string },
 ): FastifyReply {
-  const records = galleryRecords(publishContext(ctx));
+  const records = galleryRecords(ctx);
   const sections = PROFILES.map(({ profile, words, shape }) => {
     const pictures = picturesOf(records, collection.id, profile);
     const items = pictures.map((picture, i) =>
@@ -118,7 +117,7 @@ function collectionPage(
 }
 
 function listPage(request: FastifyRequest, reply: FastifyReply, ctx: ConsoleContext): FastifyReply {
-  const records = galleryRecords(publishContext(ctx));
+  const records = galleryRecords(ctx);
   const rows = GALLERY_COLLECTION_NAMES.map(
     (
       collection,
@@ -166,7 +165,7 @@ export const galleryRoutes: FastifyPluginAsync<ConsoleContext> = async (app, ctx
     if (upload.kind === 'none') return refuse(400, 'Choose the photo to upload.');
     if (upload.kind === 'too-large') return refuse(413, pictureTooBigMessage());
     const result = await uploadPicture(
-      publishContext(ctx),
+      ctx,
       ctx.db,
       { collection: collection.id, collectionName: collection.name, profile },
       upload.body,
@@ -185,12 +184,7 @@ export const galleryRoutes: FastifyPluginAsync<ConsoleContext> = async (app, ctx
     const collection = collectionOf(request.params.collection);
     if (!collection) return noCollection(request, reply);
     const by = formText(request, 'by') === 'up' ? -1 : 1;
-    const result = movePicture(
-      publishContext(ctx),
-      formText(request, 'url'),
-      by,
-      request.staff.name,
-    );
+    const result = movePicture(ctx, formText(request, 'url'), by, request.staff.name);
     const back = `/admin/gallery/${collection.id}`;
     return seeOther(
       reply,
@@ -203,9 +197,7 @@ export const galleryRoutes: FastifyPluginAsync<ConsoleContext> = async (app, ctx
     const collection = collectionOf(request.params.collection);
     if (!collection) return noCollection(request, reply);
     const url = formText(request, 'url');
-    const picture = galleryRecords(publishContext(ctx)).find(
-      (r) => r.URL === url && r.GID === collection.id,
-    );
+    const picture = galleryRecords(ctx).find((r) => r.URL === url && r.GID === collection.id);
     const back = `/admin/gallery/${collection.id}`;
     if (!picture) return seeOther(reply, back, 'That picture is no longer in the gallery.');
     if (formText(request, 'confirm') !== 'yes')
@@ -219,7 +211,7 @@ export const galleryRoutes: FastifyPluginAsync<ConsoleContext> = async (app, ctx
             <p><button type="submit" class="button button-danger">Yes, remove it</button> <a href="${back}">No, keep it</a></p>
           </form>`,
       });
-    const result = removePicture(publishContext(ctx), url, request.staff.name);
+    const result = removePicture(ctx, url, request.staff.name);
     return seeOther(
       reply,
       back,

@@ -17,7 +17,6 @@ import {
 } from '../../hotel-menu/model.ts';
 import { sendPage } from '../auth/guard.ts';
 import type { ConsoleContext } from '../context.ts';
-import { publishContext } from '../files/publishing.ts';
 import { csrfField, type FormBody, formBody, seeOther } from '../forms.ts';
 import { type Html, html } from '../html.ts';
 import { messageBox } from '../shell.ts';
@@ -275,7 +274,7 @@ export const hotelMenuRoutes: FastifyPluginAsync<ConsoleContext> = async (app, c
     const edited = applyMenuEdit(stored.menu, edit);
     if (!edited.ok) return fail(400, edited.message, edited.field);
     const what = editSummary(edit, names.section, names.dish);
-    const result = publishHotelMenu(publishContext(ctx), {
+    const result = publishHotelMenu(ctx, {
       hotel: hotel.id,
       by: request.staff.name,
       what: `${hotel.name}: ${what}`,
