@@ -65,6 +65,7 @@ describe('console sign-in', () => {
     const links = await page.getByRole('navigation').getByRole('link').allTextContents();
     expect(links).toEqual(expect.arrayContaining(['Home', 'Audit log']));
     expect(links).not.toContain('Accounts');
+    expect(links).not.toContain('Notifications');
     const reply = await page.goto(`${suite.server.url}/admin/accounts`);
     expect(reply?.status()).toBe(403);
     await expect(page.locator('h1').textContent()).resolves.toBe('This page is for managers.');

@@ -8,8 +8,12 @@ import { afterAll, expect, it } from 'vitest';
 import { startServerProcess } from '../server/test/server-process.ts';
 import { E2E_BUILD_DIR } from './buildDir.ts';
 
-/** What the server needs at run time besides its dependencies and the built app. */
-const RUNTIME_FILES = ['package.json', 'package-lock.json', 'server', 'tools'];
+/**
+ * What the server needs at run time besides its dependencies and the built
+ * app; `app/src` for the catalogues the guide ships, from which the server
+ * reads its venues and gallery collections.
+ */
+const RUNTIME_FILES = ['package.json', 'package-lock.json', 'server', 'tools', 'app/src'];
 
 /**
  * better-sqlite3 compiles from source when no prebuilt binary can be fetched,

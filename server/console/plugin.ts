@@ -16,6 +16,7 @@ import { createSessionStore } from './auth/sessions.ts';
 import { registerSignIn } from './auth/sign-in.ts';
 import type { ConsoleArea, ConsoleContext } from './context.ts';
 import { installConsoleErrors, requireSignIn } from './errors.ts';
+import { FILES_AREAS } from './files/areas.ts';
 import { acceptFormBodies, rememberReply } from './forms.ts';
 import { historyArea } from './history/routes.ts';
 import { homePage } from './home.ts';
@@ -32,6 +33,7 @@ export const CONSOLE_AREAS: readonly ConsoleArea[] = [
   venuesArea,
   historyArea,
   previewArea,
+  ...FILES_AREAS,
 ];
 
 /** The console's own areas, after the others. */

@@ -3,9 +3,30 @@
 import type { FastifyInstance } from 'fastify';
 import { type AuditLog, STAFF_TOKEN } from '../console/audit/store.ts';
 import { ADMIN_BODY_LIMIT, readJsonBody } from '../http/body.ts';
-import { checkSendRequest } from './payload.ts';
+import { checkSendRequest, type PushPayload } from './payload.ts';
 import type { PushService } from './routes.ts';
 import { sendToSubscriptions } from './web-push.ts';
+
+/** What a send reached: the relay's connected devices and the browsers' push subscriptions. */
+export interface SendOutcome {
+  id: string;
+  delivered: number;
+  subscriptions: number;
+}
+
+/** Sends a payload to every device, or to the token `to`, through the relay and Web Push. */
+export function sendPush(
+  push: PushService,
+  payload: PushPayload,
+  to: string | undefined,
+  log: (line: string) => void,
+): SendOutcome {
+  const sent = push.relay.send(payload, to);
+  const subscriptions = push.subscriptions.list(to).length;
+  // Browsers subscribed with the Push API get it too; the sender does not wait for their push services.
+  void sendToSubscriptions(push.subscriptions, push.keys, payload, to, log);
+  return { ...sent, subscriptions };
+}
 
 /** Registers `/push/send` and `/push/devices` in the staff API's scope. */
 export function registerPushAdminRoutes(
@@ -29,18 +50,14 @@ export function registerPushAdminRoutes(
       push.subscriptions.list(to).length === 0
     )
       return reply.code(404).send({ error: `no device is registered with the token ${to}` });
-    const sent = push.relay.send(payload, to);
+    const { id, delivered } = sendPush(push, payload, to, (line) => request.log.warn(line));
     audit.record({
       staff: STAFF_TOKEN,
       action: 'sent a notification to',
       target: to === undefined ? 'every device' : `the device ${to}`,
       detail: payload.message,
     });
-    // Browsers subscribed with the Push API get it too; the reply does not wait for their push services.
-    void sendToSubscriptions(push.subscriptions, push.keys, payload, to, (line) =>
-      request.log.warn(line),
-    );
-    return { ...sent, payload, to: to ?? 'all' };
+    return { id, delivered, payload, to: to ?? 'all' };
   });
 
   app.get('/push/devices', async () => {

@@ -18,9 +18,11 @@ export interface GalleryRecord {
   [other: string]: unknown;
 }
 
-type Profile = 'phone' | 'tablet';
+/** A gallery profile: phones (DID 1) or tablets (DID 0). */
+export type Profile = 'phone' | 'tablet';
 
-interface Size {
+/** A picture's pixel size. */
+export interface Size {
   width: number;
   height: number;
 }
@@ -30,7 +32,8 @@ interface Size {
 // network. Full size: the phone's design screen (390 × 844), the tablet's
 // landscape at 800 across; thumbnails: the thumbnail cell on those screens.
 // The server's runtime has no app sources, so the sizes are written here.
-const FEED_SIZES: Readonly<Record<Profile, { full: Size; thumb: Size }>> = {
+/** Pixel sizes of a feed picture and its thumbnail, per profile. */
+export const FEED_SIZES: Readonly<Record<Profile, { full: Size; thumb: Size }>> = {
   phone: { full: { width: 390, height: 844 }, thumb: { width: 117, height: 187 } },
   tablet: { full: { width: 800, height: 600 }, thumb: { width: 315, height: 185 } },
 };
