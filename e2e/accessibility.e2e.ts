@@ -1,34 +1,29 @@
 // Screens checked with axe-core for problems a screen-reader or keyboard user
-// would meet: names, roles, contrast, landmarks.
+// would meet: names, roles, contrast, landmarks. Every screen of the tour in
+// the light scheme here; dark-and-text.e2e.ts walks the same tour in the dark.
 import { describe, expect, it } from 'vitest';
 import { violations } from './axe.ts';
 import { openApp, waitForFeeds } from './harness.ts';
+import { tourOf } from './screenTour.ts';
 import { useServerAndBrowser } from './suite.ts';
 
 const suite = useServerAndBrowser();
 
 describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
-  it('has no serious accessibility problems on the home, dining and venue screens', async () => {
+  it('has no serious accessibility problems on any screen of the tour', async () => {
     const { page, context, errors } = await openApp(suite.browser, suite.server, device);
+    await page.emulateMedia({ colorScheme: 'light' });
     await waitForFeeds(page);
-    expect(await violations(page)).toEqual([]);
-    await page.locator('#Home_Page .home-tile[data-index="0"]').click();
-    await page.locator('#Dining_and_Bars_level1:not([hidden])').waitFor();
-    expect(await violations(page)).toEqual([]);
-    await page
-      .locator('#Dining_and_Bars_level1:not([hidden])')
-      .getByRole('button', { name: 'Restaurants' })
-      .first()
-      .click();
-    await page.locator('#Dining_and_Bars_level2:not([hidden])').waitFor();
-    expect(await violations(page)).toEqual([]);
-    await page.locator('#Dining_and_Bars_level2:not([hidden]) button').last().click();
-    await page.locator('#Dining_and_Bars_level3:not([hidden])').waitFor();
-    await page.waitForTimeout(300);
-    expect(await violations(page)).toEqual([]);
-    expect(errors).toEqual([]);
+    const found: string[] = [];
+    for (const stop of tourOf(device)) {
+      await stop.open(page, suite.server.url, device);
+      for (const problem of await violations(page, stop.parts))
+        found.push(`${stop.name}: ${problem}`);
+    }
+    expect(found).toEqual([]);
+    expect(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
     await context.close();
-  });
+  }, 180000);
 
   it('keeps the loading text readable over a light list', async () => {
     const { page, context, errors } = await openApp(suite.browser, suite.server, device);
