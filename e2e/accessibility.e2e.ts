@@ -4,26 +4,21 @@
 import { describe, expect, it } from 'vitest';
 import { violations } from './axe.ts';
 import { openApp, waitForFeeds } from './harness.ts';
-import { tourOf } from './screenTour.ts';
+import { appErrors, tourOf, useTourPage } from './screenTour.ts';
 import { useServerAndBrowser } from './suite.ts';
 
 const suite = useServerAndBrowser();
 
 describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
-  it('has no serious accessibility problems on any screen of the tour', async () => {
-    const { page, context, errors } = await openApp(suite.browser, suite.server, device);
-    await page.emulateMedia({ colorScheme: 'light' });
-    await waitForFeeds(page);
-    const found: string[] = [];
-    for (const stop of tourOf(device)) {
-      await stop.open(page, suite.server.url, device);
-      for (const problem of await violations(page, stop.parts))
-        found.push(`${stop.name}: ${problem}`);
-    }
-    expect(found).toEqual([]);
-    expect(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-    await context.close();
-  }, 180000);
+  const tour = useTourPage(suite, device, (page) => page.emulateMedia({ colorScheme: 'light' }));
+
+  it.each(tourOf(device))('has no serious accessibility problems: $name', async (stop) => {
+    const { page, errors } = tour();
+    errors.length = 0;
+    await stop.open(page, suite.server.url, device);
+    expect(await violations(page, stop.parts)).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
+  });
 
   it('keeps the loading text readable over a light list', async () => {
     const { page, context, errors } = await openApp(suite.browser, suite.server, device);

@@ -8,11 +8,11 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { violations } from './axe.ts';
 import { firstFrame, holdEntryModule, pixelsAt } from './firstPaint.ts';
-import { type AppPage, newAppContext, waitForFeeds, waitForHome } from './harness.ts';
-import { type Device, type TourStop, tourOf } from './screenTour.ts';
+import { newAppContext, waitForHome } from './harness.ts';
+import { appErrors, type Device, type TourStop, tourOf, useTourPage } from './screenTour.ts';
 import { useServerAndBrowser } from './suite.ts';
 import { textLayoutProblems } from './textLayout.ts';
 
@@ -37,34 +37,11 @@ async function setTextSize(page: Page, percent: number): Promise<void> {
 const rootFontSize = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
 
-// Chromium reports a request refused for want of a network as a console error of its own.
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'));
-
-/** One page per presentation for a describe block's stops, the feeds cached before the first. */
-function tourPage(device: Device, prepare: (page: Page) => Promise<void>): () => AppPage {
-  let app: AppPage | undefined;
-  beforeAll(async () => {
-    app = await newAppContext(suite.browser, device);
-    await prepare(app.page);
-    await app.page.goto(`${suite.server.url}/?device=${device}`);
-    await waitForHome(app.page);
-    await waitForFeeds(app.page);
-  });
-  afterAll(async () => {
-    await app?.context.close();
-  });
-  return () => {
-    if (!app) throw new Error('the tour page is not open yet');
-    return app;
-  };
-}
-
 const stopsOf = (device: Device) =>
   tourOf(device).map((stop, n) => ({ stop, n: String(n + 1).padStart(2, '0') }));
 
 describe.each(DEVICES)('the %s presentation in the dark scheme', (device) => {
-  const app = tourPage(device, (page) => page.emulateMedia({ colorScheme: 'dark' }));
+  const app = useTourPage(suite, device, (page) => page.emulateMedia({ colorScheme: 'dark' }));
 
   it.each(stopsOf(device))(
     'has no serious accessibility problems: $stop.name',
@@ -78,8 +55,8 @@ describe.each(DEVICES)('the %s presentation in the dark scheme', (device) => {
   );
 });
 
-describe.each(DEVICES)('the %s presentation at 200 %% text', (device) => {
-  const app = tourPage(device, (page) => setTextSize(page, 200));
+describe.each(DEVICES)('the %s presentation with text at twice its size', (device) => {
+  const app = useTourPage(suite, device, (page) => setTextSize(page, 200));
 
   it('sets text at twice its default size', async () => {
     await expect(rootFontSize(app().page)).resolves.toBe(`${DEFAULT_FONT_PX * 2}px`);

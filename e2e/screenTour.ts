@@ -5,9 +5,10 @@
 // then the taps a guest makes) and names the parts to look at; the checks of
 // the accessibility and the dark-scheme and large-text tests walk this list.
 import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { LAST_SYNC_KEY } from '../app/src/KeloResort/logic/offlineLine.ts';
-import type { DEVICES } from './harness.ts';
-import { waitForHome } from './harness.ts';
+import { type AppPage, type DEVICES, newAppContext, waitForFeeds, waitForHome } from './harness.ts';
+import type { Suite } from './suite.ts';
 
 /** A presentation. */
 export type Device = keyof typeof DEVICES;
@@ -300,3 +301,33 @@ export const TOUR: readonly TourStop[] = [
 /** The tour's stops that a presentation has. */
 export const tourOf = (device: Device): readonly TourStop[] =>
   TOUR.filter((s) => !s.devices || s.devices.includes(device));
+
+/**
+ * One page of a presentation for a describe block's tour (`prepare` sets its
+ * colour scheme or text size first), the feeds cached before the first stop.
+ */
+export function useTourPage(
+  suite: Suite,
+  device: Device,
+  prepare: (page: Page) => Promise<void>,
+): () => AppPage {
+  let app: AppPage | undefined;
+  beforeAll(async () => {
+    app = await newAppContext(suite.browser, device);
+    await prepare(app.page);
+    await app.page.goto(`${suite.server.url}/?device=${device}`);
+    await waitForHome(app.page);
+    await waitForFeeds(app.page);
+  });
+  afterAll(async () => {
+    await app?.context.close();
+  });
+  return () => {
+    if (!app) throw new Error('the tour page is not open yet');
+    return app;
+  };
+}
+
+/** The errors a stop's page reported, less Chromium's own line for a request refused offline. */
+export const appErrors = (errors: readonly string[]) =>
+  errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'));
