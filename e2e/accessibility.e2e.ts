@@ -1,33 +1,23 @@
 // Screens checked with axe-core for problems a screen-reader or keyboard user
-// would meet: names, roles, contrast, landmarks.
+// would meet: names, roles, contrast, landmarks. Every screen of the tour in
+// the light scheme here; dark-and-text.e2e.ts walks the same tour in the dark.
 import { describe, expect, it } from 'vitest';
 import { violations } from './axe.ts';
 import { openApp, waitForFeeds } from './harness.ts';
+import { appErrors, tourOf, useTourPage } from './screenTour.ts';
 import { useServerAndBrowser } from './suite.ts';
 
 const suite = useServerAndBrowser();
 
 describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
-  it('has no serious accessibility problems on the home, dining and venue screens', async () => {
-    const { page, context, errors } = await openApp(suite.browser, suite.server, device);
-    await waitForFeeds(page);
-    expect(await violations(page)).toEqual([]);
-    await page.locator('#Home_Page .home-tile[data-index="0"]').click();
-    await page.locator('#Dining_and_Bars_level1:not([hidden])').waitFor();
-    expect(await violations(page)).toEqual([]);
-    await page
-      .locator('#Dining_and_Bars_level1:not([hidden])')
-      .getByRole('button', { name: 'Restaurants' })
-      .first()
-      .click();
-    await page.locator('#Dining_and_Bars_level2:not([hidden])').waitFor();
-    expect(await violations(page)).toEqual([]);
-    await page.locator('#Dining_and_Bars_level2:not([hidden]) button').last().click();
-    await page.locator('#Dining_and_Bars_level3:not([hidden])').waitFor();
-    await page.waitForTimeout(300);
-    expect(await violations(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
+  const tour = useTourPage(suite, device, (page) => page.emulateMedia({ colorScheme: 'light' }));
+
+  it.each(tourOf(device))('has no serious accessibility problems: $name', async (stop) => {
+    const { page, errors } = tour();
+    errors.length = 0;
+    await stop.open(page, suite.server.url, device);
+    expect(await violations(page, stop.parts)).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
   });
 
   it('keeps the loading text readable over a light list', async () => {

@@ -29,8 +29,10 @@ export async function violations(
         axe: { run(ctx: unknown, o: unknown): Promise<{ violations: Violation[] }> };
       }
     ).axe;
+    // A part that is not there (no dialog open) is left out rather than failing the run.
+    const present = include.filter((selector) => document.querySelector(selector) !== null);
     const result = await axe.run(
-      { include, exclude: ['.page[hidden]', '#preload_page'] },
+      { include: present, exclude: ['.page[hidden]', '#preload_page'] },
       { resultTypes: ['violations'] },
     );
     return result.violations;

@@ -4,33 +4,13 @@
 // screenshot (Page.captureScreenshot) once the page has painted (a 'paint'
 // performance entry) and the tiles' pictures are decoded and drawn, sampled
 // where the tiles are and beside them.
-import type { Page, Route } from 'playwright-core';
-import sharp from 'sharp';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { firstFrame, holdEntryModule, type Point, pixelsAt } from './firstPaint.ts';
 import { newAppContext, waitForHome } from './harness.ts';
 import { useServerAndBrowser } from './suite.ts';
 
 const suite = useServerAndBrowser();
-
-const ENTRY_MODULE = /\/assets\/index-[^/]*\.js$/;
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** Holds the entry module back until `release` is called. */
-async function holdEntryModule(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(ENTRY_MODULE, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 // Where each shown tile's picture is (70 % down, above its label band), and
 // the frame beside the row at that height (its left padding). The other
@@ -50,37 +30,6 @@ function tileSamples(page: Page): Promise<{ tiles: Point[]; beside: Point; entry
       // The entry module keeps one presentation's copy and unwraps it.
       entryRan: document.querySelector('.first-frame') === null,
     };
-  });
-}
-
-async function firstFrame(page: Page, url: string): Promise<Buffer> {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.evaluate(
-    () =>
-      new Promise<void>((painted) =>
-        new PerformanceObserver(() => painted()).observe({ type: 'paint', buffered: true }),
-      ),
-  );
-  // The pictures in, decoded and drawn: two frames after their decoding.
-  await page.evaluate(async () => {
-    await Promise.all(
-      [...document.querySelectorAll<HTMLImageElement>('.home-tile img')].map((img) => img.decode()),
-    );
-    for (let frame = 0; frame < 2; frame++)
-      await new Promise((drawn) => requestAnimationFrame(drawn));
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
-  await cdp.detach();
-  return Buffer.from(data, 'base64');
-}
-
-// The screenshot's RGB at CSS pixel points (the contexts draw at 1×).
-async function pixelsAt(png: Buffer, points: readonly Point[]): Promise<number[][]> {
-  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return points.map(({ x, y }) => {
-    const at = (Math.round(y) * info.width + Math.round(x)) * info.channels;
-    return [data[at], data[at + 1], data[at + 2]];
   });
 }
 

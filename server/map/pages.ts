@@ -49,6 +49,7 @@ function document(page: Page): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="color-scheme" content="light dark">
 <link rel="icon" href="data:,">
 <title>${escapeHtml(page.title)}</title>
 <link rel="stylesheet" href="${MAP_STYLESHEET}">

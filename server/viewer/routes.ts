@@ -46,13 +46,23 @@ const page = (origins: readonly string[]): string => `<!doctype html>
 <meta name="${ORIGINS_META}" content="${origins.join(' ')}">
 <link rel="icon" href="data:,">
 <title>Document – Kelo Resort</title>
+<meta name="color-scheme" content="light dark">
 <style>
-  body { margin: 0; font-family: system-ui, sans-serif; background: #e9e4d8; color: #1d232b; }
-  header { position: sticky; top: 0; padding: 10px 16px; background: #0f2a44; color: #fff; }
-  h1 { margin: 0; font-size: 17px; }
-  #status { margin: 4px 0 0; font-size: 13px; color: #e9dcb8; }
+  :root {
+    color-scheme: light dark;
+    --ground: #e9e4d8; --ink: #1d232b; --bar: #0f2a44; --on-bar: #fff; --status: #e9dcb8;
+    --sheet: #fff; --shadow: rgb(0 0 0 / 0.2);
+  }
+  /* Dark: the ground and bar darken; the document's pages stay as they are printed. */
+  @media (prefers-color-scheme: dark) {
+    :root { --ground: #0e1a27; --ink: #e7ebef; --bar: #14365a; --shadow: rgb(0 0 0 / 0.5); }
+  }
+  body { margin: 0; font-family: system-ui, sans-serif; background: var(--ground); color: var(--ink); }
+  header { position: sticky; top: 0; padding: 10px 16px; background: var(--bar); color: var(--on-bar); }
+  h1 { margin: 0; font-size: 1.0625rem; }
+  #status { margin: 4px 0 0; font-size: 0.8125rem; color: var(--status); }
   #pages { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 12px; }
-  canvas { max-width: 100%; background: #fff; box-shadow: 0 2px 10px rgb(0 0 0 / 0.2); }
+  canvas { max-width: 100%; background: var(--sheet); box-shadow: 0 2px 10px var(--shadow); }
   .page-text { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); }
 </style>
 </head>

@@ -3,21 +3,21 @@
 // a polite live region, told only of new texts.
 import { startOfflineLine } from './logic/offlineLine.ts';
 
-/** Height of the offline line while it shows, in CSS pixels. */
-const OFFLINE_LINE_PX = 22;
-
-let offline = false;
+// The line's height while it shows, in CSS pixels (0 hidden): one line of its
+// text, or more where a large text size or a narrow window wraps it.
+let lineHeight = 0;
 
 /** The window height the offline line takes from the frame now. */
 export function offlineLineHeight(): number {
-  return offline ? OFFLINE_LINE_PX : 0;
+  return lineHeight;
 }
 
-function setOffline(value: boolean): void {
-  if (value === offline) return;
-  offline = value;
+function setOffline(el: HTMLElement, value: boolean): void {
+  const height = value ? el.offsetHeight : 0;
+  if (height === lineHeight) return;
+  lineHeight = height;
   const root = document.documentElement;
-  if (value) root.style.setProperty('--offline-line-h', `${OFFLINE_LINE_PX}px`);
+  if (value) root.style.setProperty('--offline-line-h', `${height}px`);
   else root.style.removeProperty('--offline-line-h');
   // The frame's height changed as a window resize changes it: measure again the same way.
   window.dispatchEvent(new Event('resize'));
@@ -33,12 +33,12 @@ export function installOfflineLine(): void {
   document.body.prepend(el);
   startOfflineLine({
     show(text) {
-      setOffline(true);
       el.textContent = text;
+      setOffline(el, true);
     },
     hide() {
       el.textContent = '';
-      setOffline(false);
+      setOffline(el, false);
     },
   });
 }

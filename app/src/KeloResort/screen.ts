@@ -220,11 +220,12 @@ export function phoneScreenLayout(pageId: string): void {
     if (!page || !headerEl || !title) return;
     const headerMin = remove_percentage_and_px(getComputedStyle(headerEl).minHeight);
     const minHeight = typeof headerMin === 'number' ? headerMin : undefined;
-    const { fontSize } = fitTitle(headerEl, title, vw, minHeight);
+    const scale = textScale();
+    const { fontSize } = fitTitle(headerEl, title, vw, minHeight, scale);
     const info = headerEl.querySelector<HTMLElement>('.info_button');
     if (info && minHeight !== undefined) {
       info.style.top = '0px';
-      info.style.marginTop = px(titleTopMargin(minHeight, fontSize));
+      info.style.marginTop = px(titleTopMargin(minHeight, fontSize * scale));
     }
     // A third title line makes the header taller: the page's content moves down with it.
     const overhang = Math.max(
@@ -237,15 +238,23 @@ export function phoneScreenLayout(pageId: string): void {
   }
 }
 
+/** The browser's text size against its default of 16 px (2 at 200 % text), from the root's font size. */
+function textScale(): number {
+  const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return rootPx > 0 ? rootPx / 16 : 1;
+}
+
 // The title keeps its margins of the back button's width plus 7 % on both
 // sides and its top margin from its font size, and takes the first look of
 // fitHeaderTitle in which its whole text shows in the room they leave, the
-// header keeping its height unless the look allows it to grow.
+// header keeping its height unless the look allows it to grow. The looks'
+// font sizes are those at 16 px text, scaled with the browser's text size.
 function fitTitle(
   headerEl: HTMLElement,
   title: HTMLElement,
   vw: number,
   headerMin: number | undefined,
+  scale: number,
 ): TitleSetting {
   const back = headerEl.querySelector<HTMLElement>('.back_button');
   const apply = (setting: TitleSetting) => {
@@ -253,10 +262,10 @@ function fitTitle(
     const side = titleSideMargin(back?.offsetWidth ?? 0, vw);
     title.style.marginLeft = px(side);
     title.style.marginRight = px(side);
-    title.style.fontSize = px(setting.fontSize);
+    title.style.fontSize = px(setting.fontSize * scale);
     title.style.setProperty('--title-lines', String(setting.lines));
     if (headerMin !== undefined)
-      title.style.marginTop = px(titleTopMargin(headerMin, setting.fontSize));
+      title.style.marginTop = px(titleTopMargin(headerMin, setting.fontSize * scale));
   };
   const chosen = fitHeaderTitle((setting) => {
     apply(setting);

@@ -150,10 +150,10 @@ export const phoneShortView = (v: PhoneShortView) => html`
   </div>
 `;
 
-/** Layout of a phone full view. */
+/** Layout of a phone full view; its text scrolls by keyboard too, even where it holds no link. */
 export const phoneFullView = (v: PhoneFullView) => html`
   ${phoneHeader(v.heading, v.backLabel)}
-  <div class="Final_desc_area venue_full_view">
+  <div class="Final_desc_area venue_full_view" tabindex="0">
     ${openNowParagraph(openNowOfRows(v.rows))}
     <div class="venue_desc">${richText(v.desc)}</div>
     ${venueRows(v.rows)}

@@ -154,9 +154,14 @@ describe('phone header title', () => {
       look: { compactBack: true, fontSize: 14, lines: 3, growsHeader: true },
     },
     {
-      what: 'one that never fits takes the last look, cut with an ellipsis',
+      what: 'large text gets a fourth line before a fifth',
+      fits: (s) => s.lines >= 4,
+      look: { compactBack: true, fontSize: 14, lines: 4, growsHeader: true },
+    },
+    {
+      what: 'one that never fits takes the last look, five lines cut with an ellipsis',
       fits: () => false,
-      look: { compactBack: true, fontSize: 14, lines: 3, growsHeader: true },
+      look: { compactBack: true, fontSize: 14, lines: 5, growsHeader: true },
     },
   ])('$what', ({ fits, look }) => {
     const tried: TitleSetting[] = [];
@@ -166,7 +171,10 @@ describe('phone header title', () => {
     });
     expect(chosen).toEqual(look);
     expect(tried.every((s) => s.fontSize >= 14 && s.fontSize <= 18)).toBe(true);
-    expect(tried.slice(0, -1).every((s) => !s.growsHeader && s.lines === 2)).toBe(true);
+    // Every two-line look comes before the header may grow, and each added line only after the one before.
+    const taller = tried.filter((s) => s.growsHeader);
+    expect(tried.slice(0, tried.length - taller.length).every((s) => s.lines === 2)).toBe(true);
+    expect(taller.map((s) => s.lines)).toEqual([3, 4, 5].slice(0, taller.length));
   });
 });
 

@@ -151,16 +151,18 @@ function titleSettings(): TitleSetting[] {
   for (const compactBack of [false, true])
     for (let fontSize = 18; fontSize >= 14; fontSize--)
       settings.push({ compactBack, fontSize, lines: 2, growsHeader: false });
-  // Left only for the narrowest windows (200 % zoom): a third line in a taller header before any ellipsis.
-  settings.push({ compactBack: true, fontSize: 14, lines: 3, growsHeader: true });
+  // Left only for the narrowest windows (200 % zoom) and large text sizes: a
+  // third line, then a fourth and a fifth, in a taller header before any ellipsis.
+  for (const lines of [3, 4, 5])
+    settings.push({ compactBack: true, fontSize: 14, lines, growsHeader: true });
   return settings;
 }
 
 /**
  * The phone header title's look: up to two lines at 18 px, then smaller down
  * to 14 px, then the same with a compact back button, all within the header's
- * height, then three lines at 14 px in a taller header; the first one `fits`
- * accepts, else the last (cut with an ellipsis).
+ * height, then three to five lines at 14 px in a taller header; the first one
+ * `fits` accepts, else the last (cut with an ellipsis).
  */
 export function fitHeaderTitle(fits: (setting: TitleSetting) => boolean): TitleSetting {
   const settings = titleSettings();
