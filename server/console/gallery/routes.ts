@@ -51,7 +51,7 @@ function pictureItem(
   const button = (by: 'up' | 'down', disabled: boolean) => html`
     <form method="post" action="/admin/gallery/${collection.id}/move">
       ${csrfField(request)}<input type="hidden" name="url" value="${picture.URL}"><input type="hidden" name="by" value="${by}">
-      <button type="submit" class="button-secondary"${disabled ? html` disabled` : html``}>Move ${by}<span class="files-vh"> ${label}</span></button>
+      <button type="submit" class="button-secondary"${disabled ? html` disabled` : html``}>Move ${by}<span class="visually-hidden"> ${label}</span></button>
     </form>`;
   return html`<li>
     <img src="${picture.THB}" alt="${collection.name}, ${label}" loading="lazy">
@@ -59,7 +59,7 @@ function pictureItem(
     ${button('up', position === 1)}${button('down', position === count)}
     <form method="post" action="/admin/gallery/${collection.id}/remove">
       ${csrfField(request)}<input type="hidden" name="url" value="${picture.URL}">
-      <button type="submit" class="button-secondary">Remove<span class="files-vh"> ${label}</span>…</button>
+      <button type="submit" class="button-secondary">Remove<span class="visually-hidden"> ${label}</span>…</button>
     </form>
   </li>`;
 }
@@ -104,7 +104,7 @@ function collectionPage(
           control: (attributes) =>
             html`<input type="file" name="picture" accept="image/jpeg,image/png" required${attributes}>`,
         })}
-        <p><button type="submit" class="button">Upload and publish<span class="files-vh"> for ${words.toLowerCase()}</span></button></p>
+        <p><button type="submit" class="button">Upload and publish<span class="visually-hidden"> for ${words.toLowerCase()}</span></button></p>
       </form>
     </section>`;
   });

@@ -98,7 +98,7 @@ function rowError(d: Drawing, row: string): Html {
 }
 
 function buttons(kind: 'section' | 'dish', what: string, first: boolean, last: boolean): Html {
-  const hiddenName = html`<span class="files-vh"> ${what}</span>`;
+  const hiddenName = html`<span class="visually-hidden"> ${what}</span>`;
   const off = (flag: boolean) => (flag ? html` disabled` : html``);
   return html`<button type="submit" name="op" value="save-${kind}" class="button">Save${hiddenName}</button>
     <button type="submit" name="op" value="up-${kind}" class="button-secondary"${off(first)}>Up${hiddenName}</button>
@@ -118,7 +118,7 @@ function dishRow(d: Drawing, path: SectionPath, dish: Dish, index: number, count
 function addForms(d: Drawing, path: SectionPath, section: MenuSection | undefined): Html {
   const canDishes = section !== undefined && !(section.sections && section.sections.length > 0);
   const canSections = path.length < MAX_LEVELS && !(section?.dishes && section.dishes.length > 0);
-  const under = section ? html`<span class="files-vh"> to ${section.level_name}</span>` : html``;
+  const under = section ? html`<span class="visually-hidden"> to ${section.level_name}</span>` : html``;
   const dishRowId = `add-dish-${idOf(path)}`;
   const sectionRowId = `add-section-${idOf(path)}`;
   const dishForm = canDishes
