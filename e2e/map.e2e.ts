@@ -97,6 +97,11 @@ const tileZooms = (page: Page) =>
       ...new Set(tiles.map((t) => /\/Map_JPEG\/(\d+)_/.exec(t.getAttribute('src') ?? '')?.[1])),
     ]);
 
+// Leaflet drops the tiles of the zoom it leaves only once every tile of the
+// new zoom has loaded, which on a loaded machine takes longer than a poll's
+// default five seconds.
+const ZOOM_SETTLES = { timeout: 15_000 };
+
 const backLabel = (page: Page, pageId: string) =>
   shown(page, pageId).locator('.back_button').textContent();
 
@@ -175,9 +180,9 @@ describe.each(['phone', 'tablet'] as const)('the %s map screen', (device) => {
 
     const zoomIn = shown(page, MAP).getByRole('button', { name: 'Zoom in' });
     await zoomIn.click();
-    await expect.poll(() => tileZooms(page)).toEqual(['5']);
+    await expect.poll(() => tileZooms(page), ZOOM_SETTLES).toEqual(['5']);
     await zoomIn.click();
-    await expect.poll(() => tileZooms(page)).toEqual(['6']);
+    await expect.poll(() => tileZooms(page), ZOOM_SETTLES).toEqual(['6']);
     // Leave by the header's back button and come back.
     await shown(page, MAP)
       .locator(device === 'phone' ? '.back_button' : '.tablet_back_button')
@@ -185,7 +190,7 @@ describe.each(['phone', 'tablet'] as const)('the %s map screen', (device) => {
     await waitForHome(page);
     await openMapScreen(page, device);
     near(await offsetFromCentre(page, HARBOUR_LIGHT.name));
-    await expect.poll(() => tileZooms(page)).toEqual(['4']);
+    await expect.poll(() => tileZooms(page), ZOOM_SETTLES).toEqual(['4']);
     await context.close();
   });
 
