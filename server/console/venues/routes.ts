@@ -10,7 +10,9 @@ import {
   addOffer,
   editOffer,
   endOffer,
+  OFFER_CHANGED,
   type OfferFields,
+  offerFingerprint,
   removeOffer,
   venueOffers,
 } from '../../content/records/offers.ts';
@@ -21,7 +23,9 @@ import type { ConsoleArea, ConsoleContext } from '../context.ts';
 import { csrfField, formText, seeOther } from '../forms.ts';
 import { html } from '../html.ts';
 import {
+  OFFER_WAS_FIELD,
   offerForm,
+  offerWasField,
   type VenuePageState,
   venueAssets,
   venueList,
@@ -83,13 +87,33 @@ export function sendOfferPage(
   n: number,
   values: OfferFields,
   problems?: Problem[],
+  was?: string,
 ): FastifyReply {
   return sendPage(request, reply, problems && problems.length > 0 ? 400 : 200, {
     title: `Edit an offer of ${venue.name}`,
     area: '/venues',
     main: html`${venueAssets()}
-${offerForm(request, venue, { values, problems, n })}
+${offerForm(request, venue, { values, problems, n, was })}
 <p><a href="${venuePath(venue.uid)}">Back to ${venue.name} without saving</a></p>`,
+  });
+}
+
+/** The fingerprint of the offer a posted form was drawn for; undefined when the form has none. */
+function offerWas(request: FastifyRequest): string | undefined {
+  return formText(request, OFFER_WAS_FIELD) || undefined;
+}
+
+/** True when an offer edit was refused because the offer changed after its form was drawn. */
+function changedMeanwhile(result: EditResult): boolean {
+  return !result.ok && result.problems.some(({ message }) => message === OFFER_CHANGED);
+}
+
+/** The page of a form whose offer someone else changed in between (409). */
+function offerChanged(request: FastifyRequest, reply: FastifyReply, venue: Venue): FastifyReply {
+  return sendPage(request, reply, 409, {
+    title: 'This offer has changed',
+    area: '/venues',
+    main: html`<p>${OFFER_CHANGED}</p><p><a href="${venuePath(venue.uid)}">Back to the offers of ${venue.name}</a></p>`,
   });
 }
 
@@ -170,23 +194,28 @@ const routes: FastifyPluginAsync<ConsoleContext> = async (app, context) => {
     if (!found) return reply;
     const { offer } = found;
     const values = { title: offer.OFN, start: offer.ESD, end: offer.EED, description: offer.OFD };
-    return sendOfferPage(request, reply, found.venue, found.n, values);
+    return sendOfferPage(request, reply, found.venue, found.n, values, [], offerFingerprint(offer));
   });
 
   app.post<OfferParams>('/venues/:uid/offers/:n', async (request, reply) => {
     const found = offerOf(request, reply);
     if (!found) return reply;
     const fields = offerFieldsOf(request);
-    const edit = { uid: found.venue.uid, n: found.n, fields, by: request.staff.name };
+    const was = offerWas(request);
+    const edit = { uid: found.venue.uid, n: found.n, was, fields, by: request.staff.name };
     const result = editOffer(context, edit);
     if (result.ok) return seeOther(reply, venuePath(found.venue.uid), result.message);
-    return sendOfferPage(request, reply, found.venue, found.n, fields, result.problems);
+    if (changedMeanwhile(result)) return offerChanged(request, reply, found.venue);
+    return sendOfferPage(request, reply, found.venue, found.n, fields, result.problems, was);
   });
 
   app.post<OfferParams>('/venues/:uid/offers/:n/end', async (request, reply) => {
     const found = offerOf(request, reply);
     if (!found) return reply;
-    const result = endOffer(context, { uid: found.venue.uid, n: found.n, by: request.staff.name });
+    const was = offerWas(request);
+    const edit = { uid: found.venue.uid, n: found.n, was, by: request.staff.name };
+    const result = endOffer(context, edit);
+    if (changedMeanwhile(result)) return offerChanged(request, reply, found.venue);
     return afterEdit(request, reply, found.venue, result, ({ problems }) => ({
       offer: { values: { title: '', start: '', end: '', description: '' }, problems },
     }));
@@ -202,6 +231,7 @@ const routes: FastifyPluginAsync<ConsoleContext> = async (app, context) => {
       main: html`<p>Guests will no longer see “${title}” of ${found.venue.name} (${found.offer.ESD} to ${found.offer.EED}). To stop it but keep it in the list, end it instead.</p>
 <form method="post" action="${venuePath(found.venue.uid)}/offers/${found.n}/remove" class="form">
   ${csrfField(request)}
+  ${offerWasField(found.offer)}
   <div class="actions">
     <button type="submit" class="button button-danger">Remove the offer</button>
     <a href="${venuePath(found.venue.uid)}">Keep it</a>
@@ -213,8 +243,10 @@ const routes: FastifyPluginAsync<ConsoleContext> = async (app, context) => {
   app.post<OfferParams>('/venues/:uid/offers/:n/remove', async (request, reply) => {
     const found = offerOf(request, reply);
     if (!found) return reply;
-    const edit = { uid: found.venue.uid, n: found.n, by: request.staff.name };
+    const was = offerWas(request);
+    const edit = { uid: found.venue.uid, n: found.n, was, by: request.staff.name };
     const result = removeOffer(context, edit);
+    if (changedMeanwhile(result)) return offerChanged(request, reply, found.venue);
     return afterEdit(request, reply, found.venue, result, ({ problems }) => ({
       offer: { values: { title: '', start: '', end: '', description: '' }, problems },
     }));

@@ -93,6 +93,38 @@ describe('venue pages', () => {
     );
   });
 
+  it.each([
+    ['ending', (n: number) => `/admin/venues/A02/offers/${n}/end`, {}],
+    ['removing', (n: number) => `/admin/venues/A02/offers/${n}/remove`, {}],
+    [
+      'editing',
+      (n: number) => `/admin/venues/A02/offers/${n}`,
+      { title: 'Late Brunch', start: '2026-03-01', end: '2026-03-31', description: '' },
+    ],
+  ])(
+    'refuses %s an offer whose number someone else gave to another offer since the page was drawn',
+    async (_, path, fields) => {
+      const original = await feed('Offers');
+      const page = (await editor.get('/admin/venues/A02')).body;
+      const shown = [...page.matchAll(/name="offer_was" value="([^"]+)"/g)].map((m) => m[1]);
+      expect(shown.length).toBeGreaterThanOrEqual(2);
+      // Someone else removes A02's first offer: the second becomes number 1.
+      const other = await signedInAgent(server.app, 'editor');
+      const confirm = (await other.get('/admin/venues/A02/offers/1/remove')).body;
+      const first = /name="offer_was" value="([^"]+)"/.exec(confirm)?.[1] ?? '';
+      expect(
+        (await other.post('/admin/venues/A02/offers/1/remove', { offer_was: first })).statusCode,
+      ).toBe(303);
+      const before = await feed('Offers');
+      const refused = await editor.post(path(1), { ...fields, offer_was: shown[0] as string });
+      expect(refused.statusCode).toBe(409);
+      expect(refused.body).toContain('Someone changed this offer after you opened the page');
+      expect(await feed('Offers')).toEqual(before);
+      // Put the removed offer back for the next case.
+      await adminCall(server.app, 'PUT', '/admin/api/feeds/Offers', { data: original });
+    },
+  );
+
   it('refuses an offer with markup the guide drops, and an unknown venue', async () => {
     const refused = await editor.post('/admin/venues/A00/offers', {
       title: '<img src=x onerror=alert(1)>',

@@ -11,6 +11,8 @@ import {
   type NumberedOffer,
   OFFER_WORDS,
   type OfferFields,
+  type OfferRecord,
+  offerFingerprint,
   venueOffers,
 } from '../../content/records/offers.ts';
 import { MAP_BOUNDS, venuePlacement } from '../../content/records/placement.ts';
@@ -127,6 +129,14 @@ function plain(text: string): string {
     .replace(/&quot;/g, '"');
 }
 
+/** The form field that carries the fingerprint of the offer a form was drawn for. */
+export const OFFER_WAS_FIELD = 'offer_was';
+
+/** The hidden field that tells the server which offer a form was drawn for. */
+export function offerWasField(offer: OfferRecord): Html {
+  return html`<input type="hidden" name="${OFFER_WAS_FIELD}" value="${offerFingerprint(offer)}">`;
+}
+
 function offerRow(request: FastifyRequest, uid: string, { n, offer }: NumberedOffer): Html {
   const base = `${venuePath(uid)}/offers/${n}`;
   return html`<tr>
@@ -136,7 +146,7 @@ function offerRow(request: FastifyRequest, uid: string, { n, offer }: NumberedOf
   <td>${plain(offer.OFD)}</td>
   <td class="row-actions">
     <a href="${base}">Edit<span class="visually-hidden"> ${plain(offer.OFN)}</span></a>
-    <form method="post" action="${base}/end">${csrfField(request)}<button type="submit" class="button-secondary">End today<span class="visually-hidden"> ${plain(offer.OFN)}</span></button></form>
+    <form method="post" action="${base}/end">${csrfField(request)}${offerWasField(offer)}<button type="submit" class="button-secondary">End today<span class="visually-hidden"> ${plain(offer.OFN)}</span></button></form>
     <a href="${base}/remove">Remove<span class="visually-hidden"> ${plain(offer.OFN)}</span></a>
   </td>
 </tr>`;
@@ -183,9 +193,9 @@ function richField(
 export function offerForm(
   request: FastifyRequest,
   venue: Venue,
-  state: { values: OfferFields; problems?: Problem[]; n?: number },
+  state: { values: OfferFields; problems?: Problem[]; n?: number; was?: string },
 ): Html {
-  const { values, problems, n } = state;
+  const { values, problems, n, was } = state;
   const editing = n !== undefined;
   const action = editing ? `${venuePath(venue.uid)}/offers/${n}` : `${venuePath(venue.uid)}/offers`;
   const preview = `/admin/preview/venues/${venue.uid}/offers${editing ? `/${n}` : ''}`;
@@ -193,6 +203,7 @@ export function offerForm(
   return html`${generalProblems(problems, editing ? 'The offer was not saved: see the fields marked below.' : 'The offer was not added: see the fields marked below.')}
 <form method="post" action="${action}" class="form">
   ${csrfField(request)}
+  ${was === undefined ? null : html`<input type="hidden" name="${OFFER_WAS_FIELD}" value="${was}">`}
   ${richField(`${prefix}-title`, 'title', OFFER_WORDS.title, values.title, problemFor(problems, 'title'), 2)}
   ${formField({ id: `${prefix}-start`, label: OFFER_WORDS.start, error: problemFor(problems, 'start'), control: (a) => html`<input${a} name="start" type="date" required value="${values.start}">` })}
   ${formField({ id: `${prefix}-end`, label: OFFER_WORDS.end, hint: 'The last day guests see the offer.', error: problemFor(problems, 'end'), control: (a) => html`<input${a} name="end" type="date" required value="${values.end}">` })}

@@ -2,6 +2,7 @@
 // guide stops showing it today) and remove, each publishing the Offers feed
 // with every other record as it was. A venue's offers are numbered 1, 2, ...
 // in feed order.
+import { createHash } from 'node:crypto';
 import { localDay } from '../../seed/dates.ts';
 import type { PublishContext } from '../publish.ts';
 import { markupProblem, withoutMarkup } from './markup.ts';
@@ -43,6 +44,29 @@ export const OFFER_WORDS: Readonly<Record<keyof OfferFields, string>> = {
 export interface NumberedOffer {
   n: number;
   offer: OfferRecord;
+}
+
+/**
+ * A short fingerprint of an offer as a page showed it. A form that acts on
+ * offer number n sends it back, so that a change by someone else in between
+ * (which can give the number to another offer) refuses the form instead of
+ * changing the wrong offer.
+ */
+export function offerFingerprint(offer: OfferRecord): string {
+  const fields = [offer.UID, offer.ESD, offer.EED, offer.OFN, offer.OFD];
+  return createHash('sha256').update(JSON.stringify(fields)).digest('base64url').slice(0, 22);
+}
+
+/** The words of a form whose offer has changed since its page was drawn. */
+export const OFFER_CHANGED =
+  'Someone changed this offer after you opened the page, so nothing was saved. Look at it again and make your change once more.';
+
+/** Which offer an edit acts on: its number and, from a form, the fingerprint of the offer the form showed. */
+export interface OfferTarget {
+  uid: string;
+  n: number;
+  /** When given, the edit is refused unless offer number `n` still has this fingerprint. */
+  was?: string;
 }
 
 function allOffers(ctx: PublishContext): OfferRecord[] {
@@ -112,7 +136,7 @@ interface Wording {
 
 function prepareOfferChange(
   ctx: PublishContext,
-  edit: { uid: string; n?: number; fields?: OfferFields },
+  edit: { uid: string; n?: number; was?: string; fields?: OfferFields },
   wording: Wording,
   change: OfferChange,
 ): PreparedEdit {
@@ -124,6 +148,9 @@ function prepareOfferChange(
   const at = edit.n === undefined ? -1 : positionOf(current, edit.uid, edit.n);
   if (edit.n !== undefined && at < 0)
     return refused({ field: '', message: `${venue.name} has no offer number ${edit.n}.` });
+  const shown = current[at];
+  if (edit.was !== undefined && shown !== undefined && offerFingerprint(shown) !== edit.was)
+    return refused({ field: '', message: OFFER_CHANGED });
   const title = withoutMarkup(edit.fields?.title ?? current[at]?.OFN ?? '');
   return {
     ok: true,
@@ -156,7 +183,7 @@ export function prepareAddOffer(
 /** New fields for a venue's offer number `n`, in its place, checked. */
 export function prepareEditOffer(
   ctx: PublishContext,
-  edit: { uid: string; n: number; fields: OfferFields },
+  edit: OfferTarget & { fields: OfferFields },
 ): PreparedEdit {
   return prepareOfferChange(
     ctx,
@@ -180,7 +207,7 @@ export function addOffer(
 /** Replaces a venue's offer number `n` with new fields, in its place. */
 export function editOffer(
   ctx: PublishContext,
-  edit: { uid: string; n: number; fields: OfferFields; by: string },
+  edit: OfferTarget & { fields: OfferFields; by: string },
 ): EditResult {
   return publishEdit(ctx, prepareEditOffer(ctx, edit), edit.by);
 }
@@ -191,7 +218,7 @@ export function editOffer(
  */
 export function endOffer(
   ctx: PublishContext,
-  edit: { uid: string; n: number; by: string; now?: Date },
+  edit: OfferTarget & { by: string; now?: Date },
 ): EditResult {
   const yesterday = localDay(edit.now ?? new Date(), -1);
   const ended = (venue: string, title: string) => `Offer "${title}" of ${venue} ended`;
@@ -210,10 +237,7 @@ export function endOffer(
 }
 
 /** Removes a venue's offer number `n`. */
-export function removeOffer(
-  ctx: PublishContext,
-  edit: { uid: string; n: number; by: string },
-): EditResult {
+export function removeOffer(ctx: PublishContext, edit: OfferTarget & { by: string }): EditResult {
   const removed = (venue: string, title: string) => `Offer "${title}" of ${venue} removed`;
   const prepared = prepareOfferChange(
     ctx,
