@@ -7,13 +7,14 @@ import { adminRoutes } from './admin/routes.ts';
 import { resolveAdminToken } from './admin/token.ts';
 import { openDatabase } from './database.ts';
 import { DOCUMENT_ORIGINS_SETTING, parseDocumentOrigins } from './document-origins.ts';
-import { registerFeedRoutes } from './feeds/routes.ts';
+import { feedAnswers, registerFeedRoutes } from './feeds/routes.ts';
 import { createFeedStore } from './feeds/store.ts';
 import { registerHotelMenuRoute } from './hotel-menu/routes.ts';
 import { createMenuStore } from './hotel-menu/store.ts';
-import { ADMIN_BODY_LIMIT, acceptTextBodies } from './http/body.ts';
+import { ADMIN_BODY_LIMIT, acceptTextBodies, GUEST_BODY_LIMIT } from './http/body.ts';
 import { compressReplies } from './http/compression.ts';
 import { installErrorReplies } from './http/errors.ts';
+import { answerDirectly } from './http/fast-path.ts';
 import { etagOf, registerFileRoutes } from './http/files.ts';
 import {
   applyConnectionLimits,
@@ -22,7 +23,7 @@ import {
   timeoutOptions,
 } from './http/limits.ts';
 import { jsonLog, logEachRequest } from './http/request-log.ts';
-import { addSecurityHeaders } from './http/security-headers.ts';
+import { addSecurityHeaders, appSecurityHeaders } from './http/security-headers.ts';
 import { serveBuiltApp } from './http/site.ts';
 import { registerMapRoutes } from './map/routes.ts';
 import { createPushService, registerPushRoutes } from './push/routes.ts';
@@ -54,6 +55,8 @@ export interface AppOptions {
   connectionLimits?: Partial<ConnectionLimits>;
   /** Other origins that menu documents and gallery pictures may lie on; `KELO_DOCUMENT_ORIGINS` by default. */
   documentOrigins?: readonly string[];
+  /** Whether plain feed calls skip Fastify (`http/fast-path.ts`); on by default. */
+  directFeedCalls?: boolean;
 }
 
 /** The default folder of the built guest app. */
@@ -98,10 +101,18 @@ export function buildApp(options: AppOptions): FastifyInstance {
   compressReplies(app);
 
   const feeds = createFeedStore(db);
+  const feedCalls = feedAnswers(feeds);
+  if (options.directFeedCalls ?? true) {
+    answerDirectly(app, {
+      answers: feedCalls,
+      bodyLimit: GUEST_BODY_LIMIT,
+      securityHeaders: appSecurityHeaders(documentOrigins),
+    });
+  }
   const menus = createMenuStore(db);
   const push = createPushService(db, options.dataDir);
   app.register(async (scope) => {
-    registerFeedRoutes(scope, feeds);
+    registerFeedRoutes(scope, feedCalls);
     registerHotelMenuRoute(scope, menus);
     registerFileRoutes(scope, db);
     registerViewerRoutes(scope, documentOrigins);
@@ -110,6 +121,6 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
   app.register(adminRoutes, { prefix: '/admin/api', token, feeds, menus, documentOrigins, push });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
-  app.register(async (scope) => serveBuiltApp(scope, staticDir));
+  app.register(async (scope) => serveBuiltApp(scope, staticDir, documentOrigins));
   return app;
 }

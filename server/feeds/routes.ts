@@ -1,9 +1,15 @@
 // The six feed calls of the guest app. A call names the stamp of the copy the
 // app holds; any stamp but the current one gets the complete current copy.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
-import { bodyOnArrival, type ImmediateHandler } from '../http/declared-body.ts';
-import { requestOrigin } from '../http/origin.ts';
+import { bodyOnArrival } from '../http/declared-body.ts';
+import {
+  callOf,
+  type GuestAnswer,
+  type GuestCall,
+  jsonReply,
+  sendReplyBytes,
+} from '../http/guest-call.ts';
 import { feedHasAddresses, withAbsoluteAddresses } from './addresses.ts';
 import { FEED_NAMES, FEED_PATHS, type FeedName } from './names.ts';
 import { type PreparedReply, prepareReply } from './prepared-reply.ts';
@@ -29,8 +35,8 @@ function envelope(code: '0' | '1', stamp: string, dataText: string): string {
   return `{"code":"${code}","date":${JSON.stringify(stamp)},"data":${dataText}}`;
 }
 
-/** Registers the six feed calls. */
-export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void {
+/** The answers of the six feed calls, by request path. */
+export function feedAnswers(store: FeedStore): ReadonlyMap<string, GuestAnswer> {
   const replies = new Map<FeedName, StampReplies>();
 
   // A publish gives the feed a new stamp, so the first call after it finds
@@ -45,8 +51,8 @@ export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void
     return entry;
   }
 
-  function fullReply(feed: FeedName, entry: StampReplies, request: FastifyRequest): PreparedReply {
-    const key = feedHasAddresses(feed) ? requestOrigin(request) : '';
+  function fullReply(feed: FeedName, entry: StampReplies, call: GuestCall): PreparedReply {
+    const key = feedHasAddresses(feed) ? call.origin() : '';
     const known = entry.full.get(key);
     if (known) return known;
     const { dataText } = store.copy(feed);
@@ -63,22 +69,38 @@ export function registerFeedRoutes(app: FastifyInstance, store: FeedStore): void
     return made;
   }
 
+  const answers = new Map<string, GuestAnswer>();
   for (const feed of FEED_NAMES) {
-    const answer: ImmediateHandler = (request, reply) => {
-      const body = readJsonBody(request);
-      if (!body.ok) return reply.code(body.status).send({ error: body.error });
+    answers.set(FEED_PATHS[feed], (call) => {
+      const body = readJsonBody(call);
+      if (!body.ok) return jsonReply(body.status, { error: body.error });
       if (!isPlainObject(body.value)) {
-        return reply.code(400).send({ error: 'the body must be a JSON object' });
+        return jsonReply(400, { error: 'the body must be a JSON object' });
       }
       const sent = body.value.lastmoddate;
       if (sent !== undefined && sent !== null && typeof sent !== 'string') {
-        return reply.code(400).send({ error: 'lastmoddate must be a text' });
+        return jsonReply(400, { error: 'lastmoddate must be a text' });
       }
       const entry = repliesOf(feed);
-      const chosen = sent === entry.stamp ? entry.current : fullReply(feed, entry, request);
-      return chosen.send(request, reply);
-    };
+      const chosen = sent === entry.stamp ? entry.current : fullReply(feed, entry, call);
+      return chosen.encoded(call.acceptEncoding);
+    });
+  }
+  return answers;
+}
+
+/** Registers the feed calls of `answers` (`feedAnswers`) as Fastify routes. */
+export function registerFeedRoutes(
+  app: FastifyInstance,
+  answers: ReadonlyMap<string, GuestAnswer>,
+): void {
+  for (const [path, answer] of answers) {
     // Replies are compressed ahead of time (prepared-reply.ts).
-    app.post(FEED_PATHS[feed], { compress: false, ...bodyOnArrival(GUEST_BODY_LIMIT, answer) });
+    app.post(path, {
+      compress: false,
+      ...bodyOnArrival(GUEST_BODY_LIMIT, (request, reply) =>
+        sendReplyBytes(reply, answer(callOf(request))),
+      ),
+    });
   }
 }

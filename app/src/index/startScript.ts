@@ -1,8 +1,9 @@
-// The start script: a small classic script in the head of index.html (built
-// apart by tools/build/firstFrame.ts), asynchronous but render-blocking, so
-// it runs before the first frame: it marks the presentation, a linked screen and the
-// home screen's sizes (firstFrameMarks.ts). The content policy allows no
-// inline script, so it is a file of its own. It then runs the entry module
+// The start script: a small classic script inline in the head of index.html
+// (built by tools/build/firstFrame.ts, allowed by its hash in the page's
+// content policy), so it runs before the body is parsed, with no request of
+// its own: it marks the presentation, a linked screen and the home screen's
+// sizes (firstFrameMarks.ts) while the document is still empty, which costs
+// no style or layout of the drawn home screen. It then runs the entry module
 // (fetched at once through modulepreload; its address in `data-entry`) once
 // the home screen has been drawn with its pictures, so that the app's
 // start-up never holds back that frame; on a slow network, at the latest a
@@ -37,8 +38,4 @@ const startApp = () => {
 // After the frame that follows: the one drawn with everything the page has loaded.
 const afterNextFrame = () => requestAnimationFrame(() => setTimeout(startApp, 0));
 addEventListener('load', afterNextFrame);
-// An asynchronous script may arrive after the page is parsed.
-const startAtTheLatest = () => setTimeout(startApp, START_AT_THE_LATEST_MS);
-if (document.readyState === 'loading')
-  document.addEventListener('DOMContentLoaded', startAtTheLatest);
-else startAtTheLatest();
+document.addEventListener('DOMContentLoaded', () => setTimeout(startApp, START_AT_THE_LATEST_MS));
