@@ -63,6 +63,8 @@ export async function serveBuiltApp(
     cacheControl: false,
     // The build leaves a .br and a .gz beside each text file worth it.
     preCompressed: true,
+    // Hidden files are the build's bookkeeping (the script hashes), not the app.
+    dotfiles: 'ignore',
     setHeaders(response, filePath) {
       // Only the bundler's hashed files may be kept: everything else (the
       // page, the service worker, pictures) is revalidated on every use.
