@@ -7,7 +7,9 @@
 // (fetched at once through modulepreload; its address in `data-entry`) once
 // the home screen has been drawn with its pictures, so that the app's
 // start-up never holds back that frame; on a slow network, at the latest a
-// little after the page is parsed, so that the tiles answer taps.
+// little after the page is parsed, and at once when the guest taps a control
+// of the drawn screen before then: that tap is held and given again to the
+// same control once the app has bound it, so that no tap is lost.
 import { firstFrameMarks } from './firstFrameMarks.ts';
 
 const root = document.documentElement;
@@ -26,6 +28,19 @@ const START_AT_THE_LATEST_MS = 800;
 
 const entry = document.currentScript?.dataset.entry;
 let started = false;
+// A tap on the drawn home screen before the app has bound it: held, and
+// given again to the same control once the entry module has run.
+let heldTap: HTMLElement | undefined;
+const holdEarlyTap = (event: MouseEvent) => {
+  const control =
+    event.target instanceof Element ? event.target.closest<HTMLElement>('button, a[href]') : null;
+  if (!control || !document.getElementById('app-frame')?.contains(control)) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  heldTap ??= control;
+  startApp();
+};
+document.addEventListener('click', holdEarlyTap, true);
 const startApp = () => {
   if (started || !entry) return;
   started = true;
@@ -33,6 +48,13 @@ const startApp = () => {
   script.type = 'module';
   script.crossOrigin = '';
   script.src = entry;
+  // A module's load event follows its run, by which the home screen is bound.
+  const done = () => document.removeEventListener('click', holdEarlyTap, true);
+  script.addEventListener('error', done);
+  script.addEventListener('load', () => {
+    done();
+    if (heldTap?.isConnected) heldTap.click();
+  });
   document.head.append(script);
 };
 // After the frame that follows: the one drawn with everything the page has loaded.
