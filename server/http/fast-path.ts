@@ -60,15 +60,27 @@ export function answerDirectly(app: FastifyInstance, calls: DirectCalls): void {
   });
   const secureHeaders = [...calls.securityHeaders, ['cross-origin-opener-policy', 'same-origin']];
 
-  function write(request: IncomingMessage, response: ServerResponse, bytes: ReplyBytes): void {
+  // The whole head of each reply, made on its first use: prepared replies are sent many times.
+  const heads = {
+    plain: new WeakMap<ReplyBytes, object>(),
+    tls: new WeakMap<ReplyBytes, object>(),
+  };
+  function headOf(bytes: ReplyBytes, encrypted: boolean): object {
+    const made = (encrypted ? heads.tls : heads.plain).get(bytes);
+    if (made) return made;
     // In the order Fastify writes them: the server-wide headers, the reply's, its length.
     const head: Record<string, string> = {};
-    const encrypted = (request.socket as TLSSocket).encrypted === true;
     for (const [name, value] of encrypted ? secureHeaders : calls.securityHeaders)
       head[name] = value;
     Object.assign(head, bytes.headers);
     head['content-length'] = String(bytes.body.length);
-    response.writeHead(bytes.status, head);
+    (encrypted ? heads.tls : heads.plain).set(bytes, head);
+    return head;
+  }
+
+  function write(request: IncomingMessage, response: ServerResponse, bytes: ReplyBytes): void {
+    const encrypted = (request.socket as TLSSocket).encrypted === true;
+    response.writeHead(bytes.status, headOf(bytes, encrypted) as Record<string, string>);
     response.end(bytes.body);
   }
 
