@@ -6,9 +6,10 @@
 // first frame (browsers without it fall back on the style sheet's media
 // queries). The content policy allows no inline script but this one: its
 // SHA-256 goes into SCRIPT_HASHES_FILE, which the content server adds to the
-// policy of index.html. The entry module is fetched at once (modulepreload)
-// but run by the start script once the home screen is drawn with its
-// pictures, so that it never holds that frame back.
+// policy of index.html. The entry module is neither preloaded nor run before
+// the home screen is drawn with its pictures: the start script fetches and runs
+// it then, so that it never competes with the tiles' pictures for the first
+// connections nor holds that frame back.
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
@@ -78,10 +79,17 @@ export function firstFrame(): Plugin {
           throw new Error('index.html has no place for the first frame');
         const entry = ENTRY_MODULE.exec(html);
         if (!entry) throw new Error('index.html has no entry module');
-        return html
-          .replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
-          .replace(FIRST_FRAME, () => frames)
-          .replace(START_SCRIPT, () => `<script data-entry="${entry[1]}">${script}</script>`);
+        return (
+          html
+            // No preload: the start script fetches the entry module once the tiles are drawn.
+            .replace(entry[0], '')
+            // The tiles' pictures come first (fetchpriority="high" in their layout); the
+            // logo's and the bars' wait behind them for the first connections.
+            .replace(FIRST_FRAME, () =>
+              frames.replace(/<img (?![^>]*fetchpriority)/g, '<img fetchpriority="low" '),
+            )
+            .replace(START_SCRIPT, () => `<script data-entry="${entry[1]}">${script}</script>`)
+        );
       },
     },
   };

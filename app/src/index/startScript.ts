@@ -3,10 +3,10 @@
 // content policy), so it runs before the body is parsed, with no request of
 // its own: it marks the presentation, a linked screen and the home screen's
 // sizes (firstFrameMarks.ts) while the document is still empty, which costs
-// no style or layout of the drawn home screen. It then runs the entry module
-// (fetched at once through modulepreload; its address in `data-entry`) once
-// the home screen has been drawn with its pictures, so that the app's
-// start-up never holds back that frame; on a slow network, at the latest a
+// no style or layout of the drawn home screen. It then fetches and runs the
+// entry module (its address in `data-entry`) once the home screen has been
+// drawn with its pictures, so that the app's start-up never competes with
+// them nor holds back that frame; on a slow network, at the latest a
 // little after the page is parsed, and at once when the guest taps a control
 // of the drawn screen before then: that tap is held and given again to the
 // same control once the app has bound it, so that no tap is lost.
