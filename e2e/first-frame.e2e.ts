@@ -53,6 +53,19 @@ describe.each(['phone', 'tablet'] as const)('the first frame of the %s presentat
     await context.close();
   });
 
+  it('keeps a tile tapped before the app has run, and opens its category once it has', async () => {
+    const { page, context, errors } = await newAppContext(suite.browser, device);
+    const release = await holdEntryModule(page);
+    await firstFrame(page, `${suite.server.url}/?device=${device}`);
+    await page.locator('.home-tile[data-index="0"] >> visible=true').click();
+    expect((await tileSamples(page)).entryRan).toBe(false);
+    release();
+    await page.waitForFunction(() => location.hash === '#/dining');
+    await expect(page.locator('#Home_Page').isVisible()).resolves.toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows no home screen at a linked screen, which then opens', async () => {
     const { page, context, errors } = await newAppContext(suite.browser, device);
     const release = await holdEntryModule(page);

@@ -12,13 +12,14 @@ import { createDraftStore } from './console/preview/drafts.ts';
 import { createVersionStore } from './content/version-store.ts';
 import { openDatabase } from './database.ts';
 import { DOCUMENT_ORIGINS_SETTING, parseDocumentOrigins } from './document-origins.ts';
-import { registerFeedRoutes } from './feeds/routes.ts';
+import { feedAnswers, registerFeedRoutes } from './feeds/routes.ts';
 import { createFeedStore } from './feeds/store.ts';
 import { registerHotelMenuRoute } from './hotel-menu/routes.ts';
 import { createMenuStore } from './hotel-menu/store.ts';
-import { ADMIN_BODY_LIMIT, acceptTextBodies } from './http/body.ts';
+import { ADMIN_BODY_LIMIT, acceptTextBodies, GUEST_BODY_LIMIT } from './http/body.ts';
 import { compressReplies } from './http/compression.ts';
 import { installErrorReplies } from './http/errors.ts';
+import { answerDirectly } from './http/fast-path.ts';
 import { etagOf, registerFileRoutes } from './http/files.ts';
 import {
   applyConnectionLimits,
@@ -27,7 +28,7 @@ import {
   timeoutOptions,
 } from './http/limits.ts';
 import { jsonLog, logEachRequest } from './http/request-log.ts';
-import { addSecurityHeaders } from './http/security-headers.ts';
+import { addSecurityHeaders, appSecurityHeaders } from './http/security-headers.ts';
 import { serveBuiltApp } from './http/site.ts';
 import { registerMapRoutes } from './map/routes.ts';
 import { createPushService, registerPushRoutes } from './push/routes.ts';
@@ -61,6 +62,8 @@ export interface AppOptions {
   documentOrigins?: readonly string[];
   /** The clock of the staff console's sessions and sign-in limits; `Date.now` by default. */
   consoleClock?: () => number;
+  /** Whether plain feed calls skip Fastify (`http/fast-path.ts`); on by default. */
+  directFeedCalls?: boolean;
 }
 
 /** The default folder of the built guest app. */
@@ -115,10 +118,16 @@ export function buildApp(options: AppOptions): FastifyInstance {
     (session) => sessions.resolve(session) !== undefined,
     options.consoleClock,
   );
+  const feedCalls = feedAnswers(feeds, (cookie, feed) => drafts.forFeedCall(cookie, feed));
+  if (options.directFeedCalls ?? true) {
+    answerDirectly(app, {
+      answers: feedCalls,
+      bodyLimit: GUEST_BODY_LIMIT,
+      securityHeaders: appSecurityHeaders(documentOrigins),
+    });
+  }
   app.register(async (scope) => {
-    registerFeedRoutes(scope, feeds, (request, feed) =>
-      drafts.forFeedCall(request.headers.cookie, feed),
-    );
+    registerFeedRoutes(scope, feedCalls);
     registerHotelMenuRoute(scope, menus);
     registerFileRoutes(scope, db);
     registerViewerRoutes(scope, documentOrigins);
@@ -145,6 +154,6 @@ export function buildApp(options: AppOptions): FastifyInstance {
     now: options.consoleClock,
   });
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
-  app.register(async (scope) => serveBuiltApp(scope, staticDir));
+  app.register(async (scope) => serveBuiltApp(scope, staticDir, documentOrigins));
   return app;
 }

@@ -8,6 +8,7 @@ import {
   COMPRESSION_THRESHOLD,
   type PreparedEncoding,
 } from '../http/compression.ts';
+import { type ReplyBytes, sendReplyBytes } from '../http/guest-call.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -15,6 +16,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 export interface PreparedReply {
   /** The plain bytes. */
   readonly bytes: Buffer;
+  /** The reply in the encoding an Accept-Encoding of `acceptEncoding` takes. */
+  encoded(acceptEncoding: string | undefined): ReplyBytes;
   /** Sends the reply in the encoding the request accepts. */
   send(request: FastifyRequest, reply: FastifyReply): FastifyReply;
 }
@@ -32,27 +35,23 @@ const ENCODERS: Record<PreparedEncoding, (bytes: Buffer) => Buffer> = {
   gzip: (bytes) => gzipSync(bytes, { level: 9 }),
 };
 
-/** The bytes of one encoding with the headers that go with them. */
-interface Encoded {
-  body: Buffer;
-  headers: Readonly<Record<string, string>>;
-}
-
 /** The JSON reply `text`, ready to be sent. */
 export function prepareReply(text: string): PreparedReply {
   const bytes = Buffer.from(text);
   const compressible = bytes.length >= COMPRESSION_THRESHOLD;
-  const plain: Encoded = {
+  const plain: ReplyBytes = {
+    status: 200,
     body: bytes,
     headers: compressible
       ? { 'content-type': JSON_TYPE, vary: 'accept-encoding' }
       : { 'content-type': JSON_TYPE },
   };
-  const copies = new Map<PreparedEncoding, Encoded>();
-  function copyIn(encoding: PreparedEncoding): Encoded {
+  const copies = new Map<PreparedEncoding, ReplyBytes>();
+  function copyIn(encoding: PreparedEncoding): ReplyBytes {
     let copy = copies.get(encoding);
     if (copy === undefined) {
       copy = {
+        status: 200,
         body: ENCODERS[encoding](bytes),
         headers: { ...plain.headers, 'content-encoding': encoding },
       };
@@ -60,16 +59,16 @@ export function prepareReply(text: string): PreparedReply {
     }
     return copy;
   }
+  // One set of headers made with the bytes of each encoding.
+  function encoded(acceptEncoding: string | undefined): ReplyBytes {
+    const encoding = compressible ? acceptedEncoding(acceptEncoding) : undefined;
+    return encoding === undefined ? plain : copyIn(encoding);
+  }
   return {
     bytes,
+    encoded,
     send(request, reply) {
-      const encoding = compressible
-        ? acceptedEncoding(request.headers['accept-encoding'])
-        : undefined;
-      const chosen = encoding === undefined ? plain : copyIn(encoding);
-      // One set of headers made with the bytes; Fastify adds them to the
-      // server-wide ones (the security headers) and writes the bytes as they are.
-      return reply.headers(chosen.headers).send(chosen.body);
+      return sendReplyBytes(reply, encoded(request.headers['accept-encoding']));
     },
   };
 }

@@ -1,9 +1,16 @@
 // The six feed calls of the guest app. A call names the stamp of the copy the
 // app holds; any stamp but the current one gets the complete current copy.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
-import { bodyOnArrival, type ImmediateHandler } from '../http/declared-body.ts';
-import { requestOrigin } from '../http/origin.ts';
+import { bodyOnArrival } from '../http/declared-body.ts';
+import {
+  callOf,
+  type GuestAnswer,
+  type GuestCall,
+  jsonReply,
+  type ReplyBytes,
+  sendReplyBytes,
+} from '../http/guest-call.ts';
 import { feedHasAddresses, withAbsoluteAddresses } from './addresses.ts';
 import { FEED_NAMES, FEED_PATHS, type FeedName } from './names.ts';
 import { type PreparedReply, prepareReply } from './prepared-reply.ts';
@@ -35,15 +42,36 @@ export interface FeedStandIn {
   dataText: string;
 }
 
-/** Finds the stand-in copy a feed call should get, if any; it must be cheap for calls without one. */
-export type FeedStandIns = (request: FastifyRequest, feed: FeedName) => FeedStandIn | undefined;
+/** Finds the stand-in copy a call with this Cookie header should get, if any; it must be cheap for calls without one. */
+export type FeedStandIns = (cookie: string | undefined, feed: FeedName) => FeedStandIn | undefined;
 
-/** Registers the six feed calls; `standIns` answers a staff preview's calls with its draft. */
-export function registerFeedRoutes(
-  app: FastifyInstance,
+const STAND_IN_HEADERS = {
+  'content-type': 'application/json; charset=utf-8',
+  'cache-control': 'no-store',
+};
+
+// A preview's reply is made per call and never kept: only staff previews get one.
+function standInReply(
+  feed: FeedName,
+  standIn: FeedStandIn,
+  sent: unknown,
+  call: GuestCall,
+): ReplyBytes {
+  const data = feedHasAddresses(feed)
+    ? JSON.stringify(withAbsoluteAddresses(feed, JSON.parse(standIn.dataText), call.origin()))
+    : standIn.dataText;
+  const text =
+    sent === standIn.stamp
+      ? envelope('1', standIn.stamp, '[]')
+      : envelope('0', standIn.stamp, data);
+  return { status: 200, headers: STAND_IN_HEADERS, body: Buffer.from(text) };
+}
+
+/** The answers of the six feed calls, by request path; `standIns` answers a staff preview's calls with its draft. */
+export function feedAnswers(
   store: FeedStore,
   standIns?: FeedStandIns,
-): void {
+): ReadonlyMap<string, GuestAnswer> {
   const replies = new Map<FeedName, StampReplies>();
 
   // A publish gives the feed a new stamp, so the first call after it finds
@@ -58,8 +86,8 @@ export function registerFeedRoutes(
     return entry;
   }
 
-  function fullReply(feed: FeedName, entry: StampReplies, request: FastifyRequest): PreparedReply {
-    const key = feedHasAddresses(feed) ? requestOrigin(request) : '';
+  function fullReply(feed: FeedName, entry: StampReplies, call: GuestCall): PreparedReply {
+    const key = feedHasAddresses(feed) ? call.origin() : '';
     const known = entry.full.get(key);
     if (known) return known;
     const { dataText } = store.copy(feed);
@@ -76,47 +104,40 @@ export function registerFeedRoutes(
     return made;
   }
 
-  // A preview's reply is made per call and never kept: only staff previews get one.
-  function sendStandIn(
-    feed: FeedName,
-    standIn: FeedStandIn,
-    sent: unknown,
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): FastifyReply {
-    const data = feedHasAddresses(feed)
-      ? JSON.stringify(
-          withAbsoluteAddresses(feed, JSON.parse(standIn.dataText), requestOrigin(request)),
-        )
-      : standIn.dataText;
-    const text =
-      sent === standIn.stamp
-        ? envelope('1', standIn.stamp, '[]')
-        : envelope('0', standIn.stamp, data);
-    return reply
-      .header('Cache-Control', 'no-store')
-      .type('application/json; charset=utf-8')
-      .send(text);
-  }
-
+  const answers = new Map<string, GuestAnswer>();
   for (const feed of FEED_NAMES) {
-    const answer: ImmediateHandler = (request, reply) => {
-      const body = readJsonBody(request);
-      if (!body.ok) return reply.code(body.status).send({ error: body.error });
+    answers.set(FEED_PATHS[feed], (call) => {
+      const body = readJsonBody(call);
+      if (!body.ok) return jsonReply(body.status, { error: body.error });
       if (!isPlainObject(body.value)) {
-        return reply.code(400).send({ error: 'the body must be a JSON object' });
+        return jsonReply(400, { error: 'the body must be a JSON object' });
       }
       const sent = body.value.lastmoddate;
       if (sent !== undefined && sent !== null && typeof sent !== 'string') {
-        return reply.code(400).send({ error: 'lastmoddate must be a text' });
+        return jsonReply(400, { error: 'lastmoddate must be a text' });
       }
-      const standIn = standIns?.(request, feed);
-      if (standIn) return sendStandIn(feed, standIn, sent, request, reply);
+      const standIn = standIns?.(call.cookie, feed);
+      if (standIn) return standInReply(feed, standIn, sent, call);
       const entry = repliesOf(feed);
-      const chosen = sent === entry.stamp ? entry.current : fullReply(feed, entry, request);
-      return chosen.send(request, reply);
-    };
+      const chosen = sent === entry.stamp ? entry.current : fullReply(feed, entry, call);
+      return chosen.encoded(call.acceptEncoding);
+    });
+  }
+  return answers;
+}
+
+/** Registers the feed calls of `answers` (`feedAnswers`) as Fastify routes. */
+export function registerFeedRoutes(
+  app: FastifyInstance,
+  answers: ReadonlyMap<string, GuestAnswer>,
+): void {
+  for (const [path, answer] of answers) {
     // Replies are compressed ahead of time (prepared-reply.ts).
-    app.post(FEED_PATHS[feed], { compress: false, ...bodyOnArrival(GUEST_BODY_LIMIT, answer) });
+    app.post(path, {
+      compress: false,
+      ...bodyOnArrival(GUEST_BODY_LIMIT, (request, reply) =>
+        sendReplyBytes(reply, answer(callOf(request))),
+      ),
+    });
   }
 }

@@ -66,7 +66,7 @@ export function jsonDepth(text: string): number {
  * (nothing asked for); a binary type, a text that is not JSON or one nested
  * deeper than `MAX_JSON_DEPTH` is refused.
  */
-export function readJsonBody(request: FastifyRequest): JsonBody {
+export function readJsonBody(request: Pick<FastifyRequest, 'mediaType' | 'body'>): JsonBody {
   // Fastify keeps the media types it has read, in lower case; none means no
   // Content-Type header, since one that does not parse is refused before.
   if (!isTextLike(request.mediaType)) {

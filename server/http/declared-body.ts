@@ -7,6 +7,7 @@
 // not parse) goes on through Fastify, whose parser refuses or reads it as
 // before, and reaches the same handler.
 import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
+import { lostBodyLine } from './request-log.ts';
 
 /** A route handler that answers before it returns. */
 export type ImmediateHandler = (request: FastifyRequest, reply: FastifyReply) => FastifyReply;
@@ -34,7 +35,7 @@ function onArrival(bodyLimit: number, handler: ImmediateHandler): onRequestHookH
     const chunks: Buffer[] = [];
     request.raw.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.raw.on('error', (error) => {
-      request.log.warn(`${request.method} ${request.url.split('?')[0]}: ${error.message}`);
+      request.log.warn(lostBodyLine(request.method, request.url, error));
     });
     request.raw.on('end', () => {
       request.body = (chunks.length === 1 ? chunks[0] : Buffer.concat(chunks)).toString('utf8');

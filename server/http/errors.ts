@@ -25,6 +25,14 @@ export function statusOf(error: FastifyError): number {
   return status >= 400 && status < 600 ? status : 500;
 }
 
+/** What a client is told of a failure of the server's own. */
+export const INTERNAL_ERROR = 'internal server error';
+
+/** The log line of a failure of the server's own. */
+export function failureLine(error: Error): string {
+  return `failed: ${error.message}`;
+}
+
 /** Answers a 5xx error: an overload says so, anything else is logged and stays internal. */
 export function replyServerError(
   error: FastifyError,
@@ -36,8 +44,8 @@ export function replyServerError(
     reply.code(503).send({ error: error.message });
     return;
   }
-  request.log.error(`failed: ${error.message}`);
-  reply.code(statusOf(error)).send({ error: 'internal server error' });
+  request.log.error(failureLine(error));
+  reply.code(statusOf(error)).send({ error: INTERNAL_ERROR });
 }
 
 /** Installs the JSON error and not-found replies. */

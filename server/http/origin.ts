@@ -13,11 +13,14 @@ function protocolOf(request: FastifyRequest): 'http' | 'https' {
   return (request.raw.socket as TLSSocket).encrypted ? 'https' : 'http';
 }
 
-/** `protocol://host[:port]` of the request; a Host header that is not a host name gives "localhost". */
-export function requestOrigin(request: FastifyRequest): string {
+/** `protocol://host[:port]` of a call to `host`; a host that is not a host name gives "localhost". */
+export function hostOrigin(host: unknown, https: boolean): string {
   // The Host header is the client's to choose: anything but a plain host name
   // stays out of the addresses we send back.
-  const host =
-    typeof request.host === 'string' && HOST.test(request.host) ? request.host : 'localhost';
-  return `${protocolOf(request)}://${host}`;
+  return `${https ? 'https' : 'http'}://${typeof host === 'string' && HOST.test(host) ? host : 'localhost'}`;
+}
+
+/** `protocol://host[:port]` of the request; a Host header that is not a host name gives "localhost". */
+export function requestOrigin(request: FastifyRequest): string {
+  return hostOrigin(request.host, protocolOf(request) === 'https');
 }

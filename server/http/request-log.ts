@@ -9,14 +9,22 @@ import type { FastifyInstance } from 'fastify';
 import { destination } from 'pino';
 import pretty, { type PrettyStream } from 'pino-pretty';
 
+/** The log line of a request: method, path (without its query, at most 200 characters), status and time taken. */
+export function requestLine(method: string, url: string, status: number, ms: number): string {
+  const query = url.indexOf('?');
+  const path = (query === -1 ? url : url.slice(0, query)).slice(0, 200);
+  return `${method} ${path} ${status} ${ms.toFixed(1)}ms`;
+}
+
+/** The warning line of a request whose client left before its body had arrived. */
+export function lostBodyLine(method: string, url: string, error: Error): string {
+  return `${method} ${url.split('?')[0]}: ${error.message}`;
+}
+
 /** Logs method, path, status and time taken of every request. */
 export function logEachRequest(app: FastifyInstance): void {
   app.addHook('onResponse', (request, reply, done) => {
-    const query = request.url.indexOf('?');
-    const path = (query === -1 ? request.url : request.url.slice(0, query)).slice(0, 200);
-    request.log.info(
-      `${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
-    );
+    request.log.info(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
     done();
   });
 }

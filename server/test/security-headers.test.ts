@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { indexScriptHashes, SCRIPT_HASHES_FILE } from '../http/site.ts';
 import { removeFolder, startServer, type TestServer, temporaryFolder } from './helpers.ts';
 
 describe('security headers', () => {
@@ -73,5 +74,53 @@ describe('security headers', () => {
     } finally {
       await proxied.close();
     }
+  });
+});
+
+describe('the app page of a build with an inline start script', () => {
+  const HASH = "'sha256-S/FeGmcfYWsP9OcoEcQyot7XjXc7BTEgwVE7A80g6PI='";
+  let folder: string;
+  let server: TestServer;
+  beforeAll(() => {
+    folder = temporaryFolder();
+    const dist = join(folder, 'dist');
+    mkdirSync(dist, { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kelo Resort</title>');
+    writeFileSync(join(dist, SCRIPT_HASHES_FILE), JSON.stringify([HASH]));
+    server = startServer({ staticDir: dist });
+  });
+  afterAll(async () => {
+    await server.close();
+    removeFolder(folder);
+  });
+
+  it.each([
+    ['/', true],
+    ['/index.html', true],
+    ['/?device=phone', true],
+    ['/manifest.webmanifest', false],
+    ['/get_offers.php', false],
+  ])('allows the script by its hash at %s only where it is the page: %s', async (url, allowed) => {
+    const reply = await server.app.inject({
+      method: url.endsWith('.php') ? 'POST' : 'GET',
+      url,
+    });
+    const policy = String(reply.headers['content-security-policy']);
+    const scripts = /script-src ([^;]*)/.exec(policy)?.[1];
+    expect(scripts).toBe(allowed ? `'self' ${HASH}` : "'self'");
+    expect(policy).not.toMatch(/unsafe/);
+  });
+
+  it('never serves the list of hashes', async () => {
+    const reply = await server.app.inject({ method: 'GET', url: `/${SCRIPT_HASHES_FILE}` });
+    expect(reply.statusCode).toBe(404);
+  });
+
+  it('refuses to start on a list that is not of hash sources', () => {
+    const dist = join(folder, 'bad');
+    mkdirSync(dist, { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+    writeFileSync(join(dist, SCRIPT_HASHES_FILE), JSON.stringify(["'unsafe-inline'"]));
+    expect(() => indexScriptHashes(dist)).toThrow(/sha256/);
   });
 });

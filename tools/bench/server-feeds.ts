@@ -4,7 +4,9 @@
 // `node:http` server sending the same bytes, in interleaved rounds. Starts the
 // content server on a temporary database and an ephemeral 127.0.0.1 port,
 // with its request log written as in service (to /dev/null), and prints one
-// JSON line per run; the comparison also gives the server CPU time per call.
+// JSON line per run; the comparison also gives the server CPU time per call,
+// and the same figures for the content server with its feeds' direct path
+// off (every call through its Fastify route).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -38,12 +40,16 @@ export interface FeedVersusBareResult {
   bareFastifyRequestsPerSecond: number;
   /** Bare Fastify over bare: the most the app could reach on Fastify. */
   bareFastifyRatio: number;
+  /** The app with its feeds' direct path off: every call through the Fastify route. */
+  appRouteRequestsPerSecond: number;
+  /** The app's Fastify route over bare. */
+  appRouteRatio: number;
   /**
    * Server CPU time per request (median over the rounds, microseconds), which
    * a busy machine sways less than requests per second: the servers share
    * this process, the load comes from another.
    */
-  cpuMicrosPerRequest: { app: number; bare: number; bareFastify: number };
+  cpuMicrosPerRequest: { app: number; bare: number; bareFastify: number; appRoute: number };
   /** Bare's CPU time per request over the app's. */
   cpuRatio: number;
 }
@@ -107,6 +113,7 @@ async function bareFastify(body: Buffer, headers: Headers): Promise<FastifyInsta
 
 async function versusBare(
   appUrl: string,
+  appRouteUrl: string,
   connections: number,
   durationSeconds: number,
 ): Promise<FeedVersusBareResult> {
@@ -120,12 +127,18 @@ async function versusBare(
   const fastify = await bareFastify(body, sample.headers);
   const urls = {
     app: appUrl,
+    appRoute: appRouteUrl,
     bare: `http://127.0.0.1:${(bare.address() as AddressInfo).port}`,
     fastify: `http://127.0.0.1:${(fastify.server.address() as AddressInfo).port}`,
   };
   const sides = Object.keys(urls) as Array<keyof typeof urls>;
-  const figures: Record<keyof typeof urls, number[]> = { app: [], bare: [], fastify: [] };
-  const cpu: Record<keyof typeof urls, number[]> = { app: [], bare: [], fastify: [] };
+  const figures: Record<keyof typeof urls, number[]> = {
+    app: [],
+    appRoute: [],
+    bare: [],
+    fastify: [],
+  };
+  const cpu: Record<keyof typeof urls, number[]> = { app: [], appRoute: [], bare: [], fastify: [] };
   try {
     for (let round = 0; round < ROUNDS; round++) {
       // Turning the order round each time keeps a warming or tiring machine
@@ -156,10 +169,13 @@ async function versusBare(
       ratio: Number((app / plain).toFixed(2)),
       bareFastifyRequestsPerSecond: median(figures.fastify),
       bareFastifyRatio: Number((median(figures.fastify) / plain).toFixed(2)),
+      appRouteRequestsPerSecond: median(figures.appRoute),
+      appRouteRatio: Number((median(figures.appRoute) / plain).toFixed(2)),
       cpuMicrosPerRequest: {
         app: Number(median(cpu.app).toFixed(1)),
         bare: Number(median(cpu.bare).toFixed(1)),
         bareFastify: Number(median(cpu.fastify).toFixed(1)),
+        appRoute: Number(median(cpu.appRoute).toFixed(1)),
       },
       cpuRatio: Number((median(cpu.bare) / median(cpu.app)).toFixed(2)),
     };
@@ -193,9 +209,27 @@ export async function main(
       results.push(result);
     }
     if (options.versusBare ?? true) {
-      const result = await versusBare(url, 50, durationSeconds);
-      console.log(JSON.stringify(result));
-      results.push(result);
+      // The same server with its feeds' direct path off, on data seeded alike.
+      const routeDir = mkdtempSync(join(tmpdir(), 'kelo-bench-route-'));
+      const route = buildApp({
+        dataDir: routeDir,
+        staticDir: join(routeDir, 'no-build'),
+        adminToken: 'bench-only-token-0123456789abcdefghij',
+        logger: jsonLog('/dev/null'),
+        directFeedCalls: false,
+      });
+      try {
+        const routeUrl = (await route.listen({ host: '127.0.0.1', port: 0 })).replace(
+          'localhost',
+          '127.0.0.1',
+        );
+        const result = await versusBare(url, routeUrl, 50, durationSeconds);
+        console.log(JSON.stringify(result));
+        results.push(result);
+      } finally {
+        await route.close();
+        rmSync(routeDir, { recursive: true, force: true });
+      }
     }
     return results;
   } finally {

@@ -1,20 +1,22 @@
 // The first frame in index.html, at build time: the home screen of both
 // presentations drawn by their layouts (drawFirstFrames.ts) in place of the
-// FIRST_FRAME mark, and the start script (app/src/index/startScript.ts) in
-// the head, at the START_SCRIPT mark: asynchronous, so that the page is
-// parsed while it loads, and render-blocking, so that it has marked the
-// document before the first frame (browsers without `blocking` fall back on
-// the style sheet's media queries). The content
-// policy allows no inline script, so the start script is a file of its own,
-// named by its content's hash like the other assets. The entry module is
-// fetched at once (modulepreload) but run by the start script once the home
-// screen is drawn with its pictures, so that it never holds that frame back.
+// FIRST_FRAME mark, and the start script (app/src/index/startScript.ts)
+// inline in the head, at the START_SCRIPT mark, so that it has marked the
+// document before the body is parsed, with no request of its own before the
+// first frame (browsers without it fall back on the style sheet's media
+// queries). The content policy allows no inline script but this one: its
+// SHA-256 goes into SCRIPT_HASHES_FILE, which the content server adds to the
+// policy of index.html. The entry module is neither preloaded nor run before
+// the home screen is drawn with its pictures: the start script fetches and runs
+// it then, so that it never competes with the tiles' pictures for the first
+// connections nor holds that frame back.
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { build } from 'esbuild';
 import type { Plugin } from 'vite';
+import { SCRIPT_HASHES_FILE } from '../../server/http/site.ts';
 
 const run = promisify(execFile);
 
@@ -48,19 +50,27 @@ async function startScript(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
+/** The content policy source that allows the inline script `text`. */
+export function scriptHashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
 /** Puts the first frame into index.html (build only). */
 export function firstFrame(): Plugin {
   let frames = '';
-  let scriptFile = '';
+  let script = '';
   return {
     name: 'kelo-first-frame',
     apply: 'build',
     async buildStart() {
-      const [drawn, script] = await Promise.all([drawFirstFrames(), startScript()]);
-      frames = drawn;
-      const hash = createHash('sha256').update(script).digest('base64url').slice(0, 10);
-      scriptFile = `assets/start-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName: scriptFile, source: script });
+      [frames, script] = await Promise.all([drawFirstFrames(), startScript()]);
+      // The text goes into the page as it is: it must not end its own element.
+      if (/<\/script/i.test(script)) throw new Error('the start script contains "</script"');
+      this.emitFile({
+        type: 'asset',
+        fileName: SCRIPT_HASHES_FILE,
+        source: JSON.stringify([scriptHashSource(script)]),
+      });
     },
     transformIndexHtml: {
       order: 'post',
@@ -69,14 +79,17 @@ export function firstFrame(): Plugin {
           throw new Error('index.html has no place for the first frame');
         const entry = ENTRY_MODULE.exec(html);
         if (!entry) throw new Error('index.html has no entry module');
-        return html
-          .replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
-          .replace(FIRST_FRAME, () => frames)
-          .replace(
-            START_SCRIPT,
-            () =>
-              `<script src="./${scriptFile}" data-entry="${entry[1]}" async blocking="render"></script>`,
-          );
+        return (
+          html
+            // No preload: the start script fetches the entry module once the tiles are drawn.
+            .replace(entry[0], '')
+            // The tiles' pictures come first (fetchpriority="high" in their layout); the
+            // logo's and the bars' wait behind them for the first connections.
+            .replace(FIRST_FRAME, () =>
+              frames.replace(/<img (?![^>]*fetchpriority)/g, '<img fetchpriority="low" '),
+            )
+            .replace(START_SCRIPT, () => `<script data-entry="${entry[1]}">${script}</script>`)
+        );
       },
     },
   };

@@ -1,12 +1,15 @@
-// The start script: a small classic script in the head of index.html (built
-// apart by tools/build/firstFrame.ts), asynchronous but render-blocking, so
-// it runs before the first frame: it marks the presentation, a linked screen, the
-// home screen's sizes and the guest's language (firstFrameMarks.ts). The content policy allows no
-// inline script, so it is a file of its own. It then runs the entry module
-// (fetched at once through modulepreload; its address in `data-entry`) once
-// the home screen has been drawn with its pictures, so that the app's
-// start-up never holds back that frame; on a slow network, at the latest a
-// little after the page is parsed, so that the tiles answer taps.
+// The start script: a small classic script inline in the head of index.html
+// (built by tools/build/firstFrame.ts, allowed by its hash in the page's
+// content policy), so it runs before the body is parsed, with no request of
+// its own: it marks the presentation, a linked screen, the home screen's
+// sizes and the guest's language (firstFrameMarks.ts) while the document is still empty, which costs
+// no style or layout of the drawn home screen. It then fetches and runs the
+// entry module (its address in `data-entry`) once the home screen has been
+// drawn with its pictures, so that the app's start-up never competes with
+// them nor holds back that frame; on a slow network, at the latest a
+// little after the page is parsed, and at once when the guest taps a control
+// of the drawn screen before then: that tap is held and given again to the
+// same control once the app has bound it, so that no tap is lost.
 import { LANGUAGE_KEY } from '../KeloResort/logic/languageChoice.ts';
 import { firstFrameMarks } from './firstFrameMarks.ts';
 
@@ -38,6 +41,19 @@ const START_AT_THE_LATEST_MS = 800;
 
 const entry = document.currentScript?.dataset.entry;
 let started = false;
+// A tap on the drawn home screen before the app has bound it: held, and
+// given again to the same control once the entry module has run.
+let heldTap: HTMLElement | undefined;
+const holdEarlyTap = (event: MouseEvent) => {
+  const control =
+    event.target instanceof Element ? event.target.closest<HTMLElement>('button, a[href]') : null;
+  if (!control || !document.getElementById('app-frame')?.contains(control)) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  heldTap ??= control;
+  startApp();
+};
+document.addEventListener('click', holdEarlyTap, true);
 const startApp = () => {
   if (started || !entry) return;
   started = true;
@@ -45,13 +61,16 @@ const startApp = () => {
   script.type = 'module';
   script.crossOrigin = '';
   script.src = entry;
+  // A module's load event follows its run, by which the home screen is bound.
+  const done = () => document.removeEventListener('click', holdEarlyTap, true);
+  script.addEventListener('error', done);
+  script.addEventListener('load', () => {
+    done();
+    if (heldTap?.isConnected) heldTap.click();
+  });
   document.head.append(script);
 };
 // After the frame that follows: the one drawn with everything the page has loaded.
 const afterNextFrame = () => requestAnimationFrame(() => setTimeout(startApp, 0));
 addEventListener('load', afterNextFrame);
-// An asynchronous script may arrive after the page is parsed.
-const startAtTheLatest = () => setTimeout(startApp, START_AT_THE_LATEST_MS);
-if (document.readyState === 'loading')
-  document.addEventListener('DOMContentLoaded', startAtTheLatest);
-else startAtTheLatest();
+document.addEventListener('DOMContentLoaded', () => setTimeout(startApp, START_AT_THE_LATEST_MS));

@@ -118,7 +118,9 @@ function dishRow(d: Drawing, path: SectionPath, dish: Dish, index: number, count
 function addForms(d: Drawing, path: SectionPath, section: MenuSection | undefined): Html {
   const canDishes = section !== undefined && !(section.sections && section.sections.length > 0);
   const canSections = path.length < MAX_LEVELS && !(section?.dishes && section.dishes.length > 0);
-  const under = section ? html`<span class="visually-hidden"> to ${section.level_name}</span>` : html``;
+  const under = section
+    ? html`<span class="visually-hidden"> to ${section.level_name}</span>`
+    : html``;
   const dishRowId = `add-dish-${idOf(path)}`;
   const sectionRowId = `add-section-${idOf(path)}`;
   const dishForm = canDishes
