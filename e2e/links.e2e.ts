@@ -24,7 +24,9 @@ const HEADING = `${VENUE.name} Restaurant`;
 async function openLink(device: Device, address: string, pageId: string): Promise<AppPage> {
   const app = await newAppContext(suite.browser, device);
   await app.page.goto(`${suite.server.url}/?device=${device}#${address}`);
-  await shown(app.page, pageId).waitFor();
+  // Until the app keeps its own, index.html holds a home screen per presentation and language.
+  if (pageId === 'Home_Page') await waitForHome(app.page);
+  else await shown(app.page, pageId).waitFor();
   return app;
 }
 
