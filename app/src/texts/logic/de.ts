@@ -3,7 +3,7 @@
 // keys (none missing, none extra) and to the same `{name}` placeholders.
 import type { en } from './en.ts';
 import type { enScreens } from './enScreens.ts';
-import type { Placeholders, TextKey } from './texts.ts';
+import type { Placeholders, TextKey } from './textTypes.ts';
 
 /** The German texts, by the English keys. */
 export const de = {

@@ -6,36 +6,17 @@
 // reads its words through `t` when it draws, so the language must be in use
 // before the first screen that says anything is drawn.
 import { en } from './en.ts';
-import type { enScreens } from './enScreens.ts';
+import type { Language, ShellTextKey, TextKey, TextValues } from './textTypes.ts';
 
-/** The languages the app speaks. */
-export type Language = 'en' | 'de';
-
-type English = typeof en & typeof enScreens;
-
-/** The key of one text of the app. */
-export type TextKey = keyof English;
-
-/** The key of one text of the shell (said by the entry module's code). */
-export type ShellTextKey = keyof typeof en;
-
-/** The names of the `{name}` placeholders in a text. */
-export type Placeholders<S extends string> = S extends `${string}{${infer Name}}${infer Rest}`
-  ? Name | Placeholders<Rest>
-  : never;
-
-/** The key of a text without placeholders. */
-export type PlainTextKey = {
-  [K in TextKey]: [Placeholders<English[K]>] extends [never] ? K : never;
-}[TextKey];
-
-/** A table of every text of the app in one language. */
-export type TextTable = { readonly [K in TextKey]: string };
-
-/** The values a text's placeholders take; none for a text without placeholders. */
-export type TextValues<K extends TextKey> = [Placeholders<English[K]>] extends [never]
-  ? []
-  : [values: Readonly<Record<Placeholders<English[K]>, string | number>>];
+export type {
+  Language,
+  Placeholders,
+  PlainTextKey,
+  ShellTextKey,
+  TextKey,
+  TextTable,
+  TextValues,
+} from './textTypes.ts';
 
 // The English texts known so far: the shell's, and the screens' once loaded.
 const english: Record<string, string> = { ...en };
