@@ -3,8 +3,8 @@
 // Warm: the guide has been opened before and its service worker controls the
 // page, and the map has been shown once, so the map component and the tiles
 // come from the caches. Each run starts the guide afresh (a reload), waits
-// until the home screen is up and the screen modules have loaded while the app
-// was idle, as a guest looks at the home screen first, then taps "Maps"; the
+// until the home screen is up, the screen modules have loaded while the app
+// was idle and the app is idle again, as a guest looks at the home screen first, then taps "Maps"; the
 // time is taken in the page, from the tap to the animation frame in which the
 // first tile has loaded. One JSON line.
 import { pathToFileURL } from 'node:url';
@@ -51,6 +51,12 @@ async function startGuide(page: Page, url: string): Promise<void> {
       performance.getEntriesByType('resource').some((e) => /\/mapScreen-[^/]*\.js$/.test(e.name)),
     undefined,
     { timeout: 30_000 },
+  );
+  // Every category's modules load together, and evaluate after their files
+  // arrive: a guest who looks at the home screen for a moment taps once the
+  // app is idle again, not while it is still evaluating them.
+  await page.evaluate(
+    'new Promise((idle) => setTimeout(() => requestIdleCallback(idle, { timeout: 5000 }), 300))',
   );
 }
 
