@@ -72,5 +72,17 @@ const startApp = () => {
 };
 // After the frame that follows: the one drawn with everything the page has loaded.
 const afterNextFrame = () => requestAnimationFrame(() => setTimeout(startApp, 0));
-addEventListener('load', afterNextFrame);
-document.addEventListener('DOMContentLoaded', () => setTimeout(startApp, START_AT_THE_LATEST_MS));
+if (marks.classes.includes('linked-screen') && entry) {
+  // A linked screen hides the home screen until it is open: no frame of
+  // pictures to wait for, and the screen needs the app to be drawn at all,
+  // so its module is fetched at once and run as soon as the page is parsed.
+  const preload = document.createElement('link');
+  preload.rel = 'modulepreload';
+  preload.href = entry;
+  preload.crossOrigin = '';
+  document.head.append(preload);
+  document.addEventListener('DOMContentLoaded', startApp);
+} else {
+  addEventListener('load', afterNextFrame);
+  document.addEventListener('DOMContentLoaded', () => setTimeout(startApp, START_AT_THE_LATEST_MS));
+}
