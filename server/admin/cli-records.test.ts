@@ -1,17 +1,15 @@
 import { writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, TEST_TOKEN, type TestServer } from '../test/helpers.ts';
+import { startListeningServer, TEST_TOKEN, type TestServer } from '../test/helpers.ts';
 import { runAdminCli, USAGE_ERROR } from './cli.ts';
 
 describe('record commands of the command line', () => {
-  let server: TestServer;
+  let server: TestServer & { address: string };
   let address: string;
   beforeAll(async () => {
-    server = startServer();
-    await server.app.listen({ host: '127.0.0.1', port: 0 });
-    address = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+    server = await startListeningServer();
+    address = server.address;
   });
   afterAll(() => server.close());
 

@@ -1,19 +1,17 @@
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn } from '../test/console-helpers.ts';
-import { adminCall, startServer, TEST_TOKEN, type TestServer } from '../test/helpers.ts';
+import { adminCall, startListeningServer, TEST_TOKEN, type TestServer } from '../test/helpers.ts';
 import { runAdminCli, USAGE_ERROR } from './cli.ts';
 
 const PASSWORD = 'harbour light at dusk';
 
 describe('user commands of the command line', () => {
-  let server: TestServer;
+  let server: TestServer & { address: string };
   let address: string;
   beforeAll(async () => {
-    server = startServer();
-    await server.app.listen({ host: '127.0.0.1', port: 0 });
-    address = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+    server = await startListeningServer();
+    address = server.address;
   });
   afterAll(() => server.close());
 

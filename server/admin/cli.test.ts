@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   selfSignedCertificate,
-  startServer,
+  startListeningServer,
   TEST_TOKEN,
   type TestServer,
 } from '../test/helpers.ts';
@@ -13,7 +13,7 @@ import { runAdminCli, USAGE_ERROR } from './cli.ts';
 import { SERVER_ADDRESS_FILE, writeServerAddress } from './server-address.ts';
 
 describe('admin command line', () => {
-  let server: TestServer;
+  let server: TestServer & { address: string };
   let address: string;
   let closedAddress: string;
   beforeAll(async () => {
@@ -22,9 +22,8 @@ describe('admin command line', () => {
     await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
     closedAddress = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
     await new Promise((done) => probe.close(done));
-    server = startServer();
-    await server.app.listen({ host: '127.0.0.1', port: 0 });
-    address = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+    server = await startListeningServer();
+    address = server.address;
   });
   afterAll(() => server.close());
 

@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:https';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
@@ -88,6 +89,16 @@ export function startServer(options: Partial<AppOptions> = {}): TestServer {
       if (!options.dataDir) removeFolder(dataDir);
     },
   };
+}
+
+/** A test server listening on 127.0.0.1 and a free port, with its `http://` address. */
+export async function startListeningServer(
+  options: Partial<AppOptions> = {},
+): Promise<TestServer & { address: string }> {
+  const server = startServer(options);
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.app.server.address() as AddressInfo;
+  return { ...server, address: `http://127.0.0.1:${port}` };
 }
 
 /** Posts a feed call body as the app does. */

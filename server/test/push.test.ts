@@ -1,8 +1,13 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runAdminCli } from '../admin/cli.ts';
 import { KEPT_FOR_MS, PushRelay, type RelayClient } from '../push/relay.ts';
-import { adminCall, postJson, startServer, TEST_TOKEN, type TestServer } from './helpers.ts';
+import {
+  adminCall,
+  postJson,
+  startListeningServer,
+  TEST_TOKEN,
+  type TestServer,
+} from './helpers.ts';
 
 const UPLOAD = '/sendpush/SaveTokenID.php';
 // Written as the app writes it.
@@ -49,12 +54,11 @@ async function openStream(address: string, registration: string, after?: string)
 }
 
 describe('push registrations and the relay', () => {
-  let server: TestServer;
+  let server: TestServer & { address: string };
   let address: string;
   beforeAll(async () => {
-    server = startServer();
-    await server.app.listen({ host: '127.0.0.1', port: 0 });
-    address = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+    server = await startListeningServer();
+    address = server.address;
   });
   afterAll(() => server.close());
 
