@@ -119,7 +119,10 @@ export async function main(): Promise<Record<string, number>> {
       // so that no page always follows another.
       for (const [index] of sides.entries()) {
         const side = sides[(index + Math.max(round, 0)) % sides.length];
-        await withContext(browser, side === 'app' ? 'allow' : 'block', async (context) => {
+        // Service workers allowed for every page, as in any guest's browser:
+        // the guide's first visit installs its worker, and no page is spared
+        // the browser's look-up of one for its address.
+        await withContext(browser, 'allow', async (context) => {
           const probed = await probePage(await context.newPage());
           const first = await probed.visit(urls[side]);
           if (round < 0) return;

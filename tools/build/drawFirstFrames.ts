@@ -14,5 +14,5 @@ for (const language of ['en', 'de'] as const) {
   await useLanguage(language);
   frames.push(firstFramesHtml(window.document as unknown as Document));
 }
-process.stdout.write(frames.join('\n'));
+process.stdout.write(frames.join(''));
 await window.happyDOM.close();

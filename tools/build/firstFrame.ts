@@ -84,9 +84,10 @@ export function firstFrame(): Plugin {
             // No preload: the start script fetches the entry module once the tiles are drawn.
             .replace(entry[0], '')
             // The tiles' pictures come first (fetchpriority="high" in their layout); the
-            // logo's and the bars' wait behind them for the first connections.
+            // logo's and the bars' are fetched once the first frame is laid out, so
+            // that loading them takes none of the main thread's time before it.
             .replace(FIRST_FRAME, () =>
-              frames.replace(/<img (?![^>]*fetchpriority)/g, '<img fetchpriority="low" '),
+              frames.replace(/<img (?![^>]*fetchpriority)/g, '<img loading="lazy" '),
             )
             .replace(START_SCRIPT, () => `<script data-entry="${entry[1]}">${script}</script>`)
         );

@@ -22,11 +22,14 @@ describe('the first frame drawn at build time', () => {
   it('holds each presentation home screen on show, with its bar and nothing lit-html would need again', () => {
     const html = firstFramesHtml(document);
     expect(html).not.toContain('<!--');
+    // Nothing between the tags but what is shown: the layouts' indentation is gone.
+    expect(html).not.toMatch(/>\s*\n\s*</);
     const frame = pageWithFirstFrames();
     for (const profile of ['phone', 'tablet']) {
       const wrapper = frame.querySelector(
         `.first-frame.${profile}[data-presentation="${profile}"]`,
       );
+      expect(wrapper?.id).toBe(`first-frame-${profile}-en`);
       const home = wrapper?.querySelector(':scope > .pages > section#Home_Page.page');
       expect(home?.hasAttribute('hidden')).toBe(false);
       const indexes = [...(home?.querySelectorAll<HTMLElement>('.home-tile') ?? [])].map(

@@ -8,6 +8,7 @@ import type { Profile } from '../KeloResort/presentation.ts';
 import { drawFirstFrame as drawPhone } from '../phone/firstFrame.ts';
 import { drawFirstFrame as drawTablet } from '../tablet/firstFrame.ts';
 import { textLanguage } from '../texts/logic/texts.ts';
+import { firstFrameId } from './firstFrameMarks.ts';
 
 const DRAW: Readonly<Record<Profile, (frame: HTMLElement) => void>> = {
   phone: drawPhone,
@@ -18,20 +19,23 @@ const DRAW: Readonly<Record<Profile, (frame: HTMLElement) => void>> = {
  * The first frames of both presentations, in the language in use, as HTML for
  * the app's frame, each in a wrapper of its own that the style sheet lays out
  * as if it were not there (build time; lit-html's markers are left out, since
- * nothing renders into this markup again). The build draws them once per
- * language; the style sheet shows the copy of the language the start script marked.
+ * nothing renders into this markup again, nor the layouts' indentation
+ * between tags, which would only be more for the browser to parse before its
+ * first frame). The build draws them once per language; the style sheet shows
+ * the copy of the language the start script marked.
  */
 export function firstFramesHtml(doc: Document): string {
   return (Object.keys(DRAW) as Profile[])
     .map((profile) => {
       const wrapper = doc.createElement('div');
       wrapper.className = `first-frame ${profile}`;
+      wrapper.id = firstFrameId(profile, textLanguage());
       wrapper.dataset.presentation = profile;
       wrapper.dataset.language = textLanguage();
       doc.body.append(wrapper);
       DRAW[profile](wrapper);
       wrapper.remove();
-      return wrapper.outerHTML.replace(/<!--[\s\S]*?-->/g, '');
+      return wrapper.outerHTML.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s*\n\s*</g, '><');
     })
-    .join('\n');
+    .join('');
 }

@@ -49,6 +49,17 @@ describe('the marks of the first frame', () => {
     expect(unsized['--logo-height']).toBeCloseTo(60);
   });
 
+  it.each([
+    { search: '', hash: '', screen: PHONE, languages: ['en-GB'], id: 'first-frame-phone-en' },
+    { search: '', hash: '#/', screen: TABLET, languages: ['de-AT'], id: 'first-frame-tablet-de' },
+    { search: '', hash: '#/dining/A03', screen: PHONE, languages: ['de'], id: undefined },
+  ])(
+    'name the copy the first frame waits for: $id at "$hash" in $languages',
+    ({ search, hash, screen, languages, id }) => {
+      expect(firstFrameMarks({ search, hash, screen, inner: screen, languages }).frameId).toBe(id);
+    },
+  );
+
   it('give the tablet home its row top and no logo sizes', () => {
     const { properties } = firstFrameMarks({ search: '', hash: '', screen: TABLET, inner: TABLET });
     expect(properties['--home-row-top']).toBeCloseTo(768 / 2 - (768 * 330) / 527 / 2);

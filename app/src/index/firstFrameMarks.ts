@@ -21,12 +21,19 @@ export interface StartFacts {
   readonly languages?: readonly string[];
 }
 
+/** The id of the first frame of `profile` in `language` in index.html. */
+export function firstFrameId(profile: 'phone' | 'tablet', language: Language): string {
+  return `first-frame-${profile}-${language}`;
+}
+
 /** The classes for the root element and the home screen's sizes, as custom properties in pixels. */
 export interface FirstFrameMarks {
   readonly classes: readonly string[];
   readonly properties: Readonly<Record<string, number>>;
   /** The guest's language, for the root element's `lang` (which picks the home screen's copy). */
   readonly language: Language;
+  /** The id of the home screen's copy on show; none for a linked screen, which hides it. */
+  readonly frameId: string | undefined;
 }
 
 /**
@@ -42,9 +49,11 @@ export function firstFrameMarks(facts: StartFacts): FirstFrameMarks {
   const address = facts.hash.replace(/^#/, '');
   const linked = address !== '' && address !== '/';
   const { W, H } = layoutWindow(profile, facts.inner, facts.screen);
+  const language = pickLanguage(facts.keptLanguage, facts.languages ?? []);
   return {
     classes: [`profile-${profile}`, ...(linked ? ['linked-screen'] : [])],
     properties: homeScreenProperties(profile, W, H),
-    language: pickLanguage(facts.keptLanguage, facts.languages ?? []),
+    language,
+    frameId: linked ? undefined : firstFrameId(profile, language),
   };
 }

@@ -2,8 +2,10 @@
 // (built by tools/build/firstFrame.ts, allowed by its hash in the page's
 // content policy), so it runs before the body is parsed, with no request of
 // its own: it marks the presentation, a linked screen, the home screen's
-// sizes and the guest's language (firstFrameMarks.ts) while the document is still empty, which costs
-// no style or layout of the drawn home screen. It then fetches and runs the
+// sizes and the guest's language (firstFrameMarks.ts) while the document is
+// still empty, which costs no style or layout of the drawn home screen, and
+// holds the first frame until the copy of the home screen on show is parsed
+// (a render-blocking `expect` link). It then fetches and runs the
 // entry module (its address in `data-entry`) once the home screen has been
 // drawn with its pictures, so that the app's start-up never competes with
 // them nor holds back that frame; on a slow network, at the latest a
@@ -35,6 +37,16 @@ root.classList.add(...marks.classes);
 root.lang = marks.language;
 for (const [name, value] of Object.entries(marks.properties))
   root.style.setProperty(name, `${value}px`);
+if (marks.frameId) {
+  // No frame until the copy on show is parsed whole: the browser would
+  // otherwise draw a frame of the empty page between two parts of the parse,
+  // and go on parsing only after the pictures' first loading work.
+  const expect = document.createElement('link');
+  expect.rel = 'expect';
+  expect.href = `#${marks.frameId}`;
+  expect.setAttribute('blocking', 'render');
+  document.head.append(expect);
+}
 
 /** How long after parsing the app starts at the latest, while pictures still load. */
 const START_AT_THE_LATEST_MS = 800;
