@@ -6,6 +6,11 @@
 // where the tiles are and beside them.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import {
+  phoneHomeTile,
+  presentationFrame,
+  tabletHomeTile,
+} from '../app/src/KeloResort/logic/layout.ts';
 import { firstFrame, holdEntryModule, type Point, pixelsAt } from './firstPaint.ts';
 import { newAppContext, waitForHome } from './harness.ts';
 import { useServerAndBrowser } from './suite.ts';
@@ -80,4 +85,63 @@ describe.each(['phone', 'tablet'] as const)('the first frame of the %s presentat
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+// Where the first shown tile, its label band and the logo are, in CSS pixels.
+function homeBoxes(page: Page) {
+  return page.evaluate(() => {
+    const tile = [...document.querySelectorAll<HTMLElement>('.home-tile')].find((shown) =>
+      shown.checkVisibility(),
+    ) as HTMLElement;
+    const box = tile.getBoundingClientRect();
+    const band = (tile.querySelector('.home-tile-label') as HTMLElement).getBoundingClientRect();
+    const logo = [...document.querySelectorAll<HTMLElement>('.home_logo')].find((shown) =>
+      shown.checkVisibility(),
+    );
+    return {
+      tile: { top: box.top, width: box.width, height: box.height },
+      band: { width: band.width, height: band.height },
+      logoHeight: logo?.getBoundingClientRect().height ?? 0,
+    };
+  });
+}
+
+describe('the first frame before the app has measured the window', () => {
+  it.each([
+    { device: 'phone', width: 360, height: 640 },
+    { device: 'phone', width: 360, height: 460 },
+    { device: 'phone', width: 360, height: 400 },
+    { device: 'phone', width: 320, height: 340 },
+    { device: 'phone', width: 900, height: 500 },
+    { device: 'tablet', width: 1024, height: 768 },
+    { device: 'tablet', width: 768, height: 1024 },
+  ] as const)(
+    'sizes the $device home as the app does in a $width×$height window, and the app keeps those sizes',
+    async ({ device, width, height }) => {
+      const { page, context, errors } = await newAppContext(suite.browser, device, {
+        width,
+        height,
+      });
+      const release = await holdEntryModule(page);
+      await firstFrame(page, `${suite.server.url}/?device=${device}`);
+      const drawn = await homeBoxes(page);
+      const frame = presentationFrame(device, width, height);
+      const { tile, band } =
+        device === 'phone'
+          ? phoneHomeTile(frame.width, frame.height)
+          : tabletHomeTile(frame.width, frame.height);
+      expect(drawn.tile.width).toBeCloseTo(tile.width, 1);
+      expect(drawn.tile.height).toBeCloseTo(tile.height, 1);
+      expect(drawn.band.width).toBeCloseTo(band.width, 1);
+      expect(drawn.band.height).toBeCloseTo(band.height, 0);
+      release();
+      await waitForHome(page);
+      const started = await homeBoxes(page);
+      expect(started.tile.top).toBeCloseTo(drawn.tile.top, 1);
+      expect(started.tile.height).toBeCloseTo(drawn.tile.height, 1);
+      expect(started.logoHeight).toBeCloseTo(drawn.logoHeight, 1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

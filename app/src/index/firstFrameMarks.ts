@@ -1,9 +1,9 @@
 // What the head's start script marks on the document before the first frame
-// (startScript.ts), worked out from the address, the window and the guest's
-// language settings alone.
+// (startScript.ts), worked out from the address, the screen and the guest's
+// language settings alone. The home screen's sizes come from the style sheet,
+// which works them out from the window itself.
 import { pickLanguage } from '../KeloResort/logic/languageChoice.ts';
 import type { Size } from '../KeloResort/logic/layout.ts';
-import { homeScreenProperties, layoutWindow } from '../KeloResort/logic/layout.ts';
 import { detectTablet } from '../platform/web/device.ts';
 import type { Language } from '../texts/logic/texts.ts';
 
@@ -14,7 +14,6 @@ export interface StartFacts {
   /** The address's fragment: a linked screen's address. */
   readonly hash: string;
   readonly screen: Size;
-  readonly inner: Size;
   /** The guest's kept choice of language, if any. */
   readonly keptLanguage?: string | undefined;
   /** The browser's languages, most wanted first. */
@@ -26,10 +25,9 @@ export function firstFrameId(profile: 'phone' | 'tablet', language: Language): s
   return `first-frame-${profile}-${language}`;
 }
 
-/** The classes for the root element and the home screen's sizes, as custom properties in pixels. */
+/** The classes for the root element, its language and the copy of the home screen on show. */
 export interface FirstFrameMarks {
   readonly classes: readonly string[];
-  readonly properties: Readonly<Record<string, number>>;
   /** The guest's language, for the root element's `lang` (which picks the home screen's copy). */
   readonly language: Language;
   /** The id of the home screen's copy on show; none for a linked screen, which hides it. */
@@ -39,8 +37,7 @@ export interface FirstFrameMarks {
 /**
  * The presentation (the device's is-tablet rule), whether a linked screen
  * opens instead of the home screen (an address other than the home screen's),
- * the home screen's sizes for this window, as the page set sets them, and
- * the guest's language, as the app will choose it.
+ * and the guest's language, as the app will choose it.
  */
 export function firstFrameMarks(facts: StartFacts): FirstFrameMarks {
   const profile = detectTablet(facts.search, facts.screen.width, facts.screen.height)
@@ -48,11 +45,9 @@ export function firstFrameMarks(facts: StartFacts): FirstFrameMarks {
     : 'phone';
   const address = facts.hash.replace(/^#/, '');
   const linked = address !== '' && address !== '/';
-  const { W, H } = layoutWindow(profile, facts.inner, facts.screen);
   const language = pickLanguage(facts.keptLanguage, facts.languages ?? []);
   return {
     classes: [`profile-${profile}`, ...(linked ? ['linked-screen'] : [])],
-    properties: homeScreenProperties(profile, W, H),
     language,
     frameId: linked ? undefined : firstFrameId(profile, language),
   };

@@ -1,12 +1,13 @@
 // The start script: a small classic script inline in the head of index.html
 // (built by tools/build/firstFrame.ts, allowed by its hash in the page's
 // content policy), so it runs before the body is parsed, with no request of
-// its own: it marks the presentation, a linked screen, the home screen's
-// sizes and the guest's language (firstFrameMarks.ts) while the document is
-// still empty, which costs no style or layout of the drawn home screen, and
-// holds the first frame until the copy of the home screen on show is parsed
-// (a render-blocking `expect` link). It then fetches and runs the
-// entry module (its address in `data-entry`) once the home screen has been
+// its own: it marks the presentation, a linked screen and the guest's
+// language (firstFrameMarks.ts) while the document is still empty, which
+// costs no style or layout of the drawn home screen, and holds the first
+// frame until the copy of the home screen on show is parsed (a
+// render-blocking `expect` link). It reads nothing of the window: the style
+// sheet sizes the home screen. It then fetches and runs the entry module
+// (its address in `data-entry`) once the home screen has been
 // drawn with its pictures, so that the app's start-up never competes with
 // them nor holds back that frame; on a slow network, at the latest a
 // little after the page is parsed, and at once when the guest taps a control
@@ -29,14 +30,11 @@ const marks = firstFrameMarks({
   search: location.search,
   hash: location.hash,
   screen: { width: screen.width, height: screen.height },
-  inner: { width: innerWidth, height: innerHeight },
   keptLanguage: keptLanguage(),
   languages: navigator.languages ?? [],
 });
 root.classList.add(...marks.classes);
 root.lang = marks.language;
-for (const [name, value] of Object.entries(marks.properties))
-  root.style.setProperty(name, `${value}px`);
 if (marks.frameId) {
   // No frame until the copy on show is parsed whole: the browser would
   // otherwise draw a frame of the empty page between two parts of the parse,
