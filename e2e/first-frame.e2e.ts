@@ -18,9 +18,10 @@ import { useServerAndBrowser } from './suite.ts';
 const suite = useServerAndBrowser();
 
 // Where each shown tile's picture is (70 % down, above its label band), and
-// the frame beside the row at that height (its left padding). The other
-// presentation's copy is not displayed; a tile hidden only by its visibility
-// (a linked screen) keeps its place and counts.
+// the frame beside the row at that height (its left padding), or halfway down
+// where no tile is there at all (a copy left inert). The other presentation's
+// copy is not displayed; a tile hidden only by its visibility (a linked
+// screen) keeps its place and counts.
 function tileSamples(page: Page): Promise<{ tiles: Point[]; beside: Point; entryRan: boolean }> {
   return page.evaluate(() => {
     const boxes = [...document.querySelectorAll<HTMLElement>('.home-tile')]
@@ -31,7 +32,7 @@ function tileSamples(page: Page): Promise<{ tiles: Point[]; beside: Point; entry
       tiles: boxes
         .filter((box) => box.right <= innerWidth)
         .map((box) => ({ x: box.left + box.width / 2, y: at(box) })),
-      beside: { x: 2, y: at(boxes[0]) },
+      beside: { x: 2, y: boxes.length > 0 ? at(boxes[0]) : innerHeight / 2 },
       // The entry module keeps one presentation's copy and unwraps it.
       entryRan: document.querySelector('.first-frame') === null,
     };
@@ -76,7 +77,10 @@ describe.each(['phone', 'tablet'] as const)('the first frame of the %s presentat
     const release = await holdEntryModule(page);
     const png = await firstFrame(page, `${suite.server.url}/?device=${device}#/dining/A03`);
     const samples = await tileSamples(page);
-    const [beside, ...tiles] = await pixelsAt(png, [samples.beside, ...samples.tiles]);
+    // Where the tiles are, if their copy is there, and across the frame at their height.
+    const { width } = page.viewportSize() ?? { width: 0 };
+    const across = [0.2, 0.4, 0.6, 0.8].map((share) => ({ x: width * share, y: samples.beside.y }));
+    const [beside, ...tiles] = await pixelsAt(png, [samples.beside, ...samples.tiles, ...across]);
     for (const tile of tiles) expect(distance(tile, beside)).toBeLessThan(12);
     release();
     await page.waitForFunction(() => location.hash === '#/dining/A03');

@@ -6,13 +6,14 @@ import { Window } from 'happy-dom';
 
 const window = new Window({ url: 'http://127.0.0.1/' });
 Object.assign(globalThis, { window, document: window.document });
-const { firstFramesHtml } = await import('../../app/src/index/firstFrame.ts');
+const { firstFrameCopies, firstFrameMarkup } = await import('../../app/src/index/firstFrame.ts');
 const { useLanguage } = await import('../../app/src/texts/logic/texts.ts');
 // English first, then German: a German guest's first frame is German too.
-const frames: string[] = [];
+const copies: HTMLElement[] = [];
 for (const language of ['en', 'de'] as const) {
   await useLanguage(language);
-  frames.push(firstFramesHtml(window.document as unknown as Document));
+  copies.push(...firstFrameCopies(window.document as unknown as Document));
 }
-process.stdout.write(frames.join(''));
+// The script that puts an inert copy in place, as the build made it.
+process.stdout.write(firstFrameMarkup(copies, process.argv[2] ?? ''));
 await window.happyDOM.close();

@@ -1,15 +1,18 @@
 // The first frame in index.html, at build time: the home screen of both
-// presentations drawn by their layouts (drawFirstFrames.ts) in place of the
-// FIRST_FRAME mark, and the start script (app/src/index/startScript.ts)
-// inline in the head, at the START_SCRIPT mark, so that it has marked the
-// document before the body is parsed, with no request of its own before the
-// first frame (browsers without it fall back on the style sheet's media
-// queries). The content policy allows no inline script but this one: its
-// SHA-256 goes into SCRIPT_HASHES_FILE, which the content server adds to the
-// policy of index.html. The entry module is neither preloaded nor run before
-// the home screen is drawn with its pictures: the start script fetches and runs
-// it then, so that it never competes with the tiles' pictures for the first
-// connections nor holds that frame back.
+// presentations in both languages drawn by their layouts (drawFirstFrames.ts)
+// in place of the FIRST_FRAME mark, the first copy live and the others inert
+// in templates, each followed by the script that puts it in place
+// (app/src/index/firstFrameCopy.ts), and the start script
+// (app/src/index/startScript.ts) inline in the head, at the START_SCRIPT
+// mark, so that it has marked the document before the body is parsed, with
+// no request of its own before the first frame (browsers without it fall back
+// on the style sheet's media queries). The content policy allows no inline
+// script but these two: their SHA-256 go into SCRIPT_HASHES_FILE, which the
+// content server adds to the policy of index.html. The entry module is
+// neither preloaded nor run before the home screen is drawn with its
+// pictures: the start script fetches and runs it then, so that it never
+// competes with the tiles' pictures for the first connections nor holds that
+// frame back.
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
@@ -28,18 +31,19 @@ export const FIRST_FRAME = '<!-- first frame -->';
 /** Where index.html takes the start script. */
 export const START_SCRIPT = '<!-- start script -->';
 
-async function drawFirstFrames(): Promise<string> {
+async function drawFirstFrames(copyScript: string): Promise<string> {
   const { stdout } = await run(
     process.execPath,
-    ['--import', 'tsx', resolve('tools/build/drawFirstFrames.ts')],
+    ['--import', 'tsx', resolve('tools/build/drawFirstFrames.ts'), copyScript],
     { encoding: 'utf8', maxBuffer: 8 * 1024 * 1024 },
   );
   return stdout;
 }
 
-async function startScript(): Promise<string> {
+/** A classic script of index.html, bundled and minified, to be put inline. */
+async function inlineScript(source: string): Promise<string> {
   const result = await build({
-    entryPoints: [resolve('app/src/index/startScript.ts')],
+    entryPoints: [resolve(source)],
     bundle: true,
     minify: true,
     format: 'iife',
@@ -47,7 +51,10 @@ async function startScript(): Promise<string> {
     write: false,
     logLevel: 'silent',
   });
-  return result.outputFiles[0].text;
+  const text = result.outputFiles[0].text.trim();
+  // The text goes into the page as it is: it must not end its own element.
+  if (/<\/script/i.test(text)) throw new Error(`${source} contains "</script"`);
+  return text;
 }
 
 /** The content policy source that allows the inline script `text`. */
@@ -63,13 +70,15 @@ export function firstFrame(): Plugin {
     name: 'kelo-first-frame',
     apply: 'build',
     async buildStart() {
-      [frames, script] = await Promise.all([drawFirstFrames(), startScript()]);
-      // The text goes into the page as it is: it must not end its own element.
-      if (/<\/script/i.test(script)) throw new Error('the start script contains "</script"');
+      const copyScript = await inlineScript('app/src/index/firstFrameCopy.ts');
+      [frames, script] = await Promise.all([
+        drawFirstFrames(copyScript),
+        inlineScript('app/src/index/startScript.ts'),
+      ]);
       this.emitFile({
         type: 'asset',
         fileName: SCRIPT_HASHES_FILE,
-        source: JSON.stringify([scriptHashSource(script)]),
+        source: JSON.stringify([scriptHashSource(script), scriptHashSource(copyScript)]),
       });
     },
     transformIndexHtml: {

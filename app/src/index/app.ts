@@ -11,17 +11,27 @@ import { type Language, textLanguage } from '../texts/logic/texts.ts';
 
 /**
  * Keeps the first frame of `profile` in `language` in the app's frame, without
- * its wrapper, and drops the others (the other presentation's, the other language's).
+ * its wrapper, and drops the others (the other presentation's, the other
+ * language's), with the templates and scripts of the inert copies.
  */
 export function keepFirstFrame(
   frame: HTMLElement,
   profile: Profile,
   language: Language = textLanguage(),
 ): void {
-  for (const wrapper of frame.querySelectorAll<HTMLElement>(':scope > .first-frame')) {
-    const kept = wrapper.dataset.presentation === profile && wrapper.dataset.language === language;
-    if (kept) wrapper.replaceWith(...wrapper.childNodes);
-    else wrapper.remove();
+  const isKept = (copy: Element | null) =>
+    copy instanceof HTMLElement &&
+    copy.dataset.presentation === profile &&
+    copy.dataset.language === language;
+  // An inert copy is put in place (a linked screen never had it put there).
+  for (const template of frame.querySelectorAll<HTMLTemplateElement>(':scope > template')) {
+    if (isKept(template.content.firstElementChild)) template.replaceWith(template.content);
+  }
+  for (const child of frame.querySelectorAll(
+    ':scope > .first-frame, :scope > template, :scope > script',
+  )) {
+    if (isKept(child)) child.replaceWith(...child.childNodes);
+    else child.remove();
   }
 }
 

@@ -19,18 +19,20 @@ describe('the first frame drawn at build time', () => {
     setPlatform(new FakePlatform());
   });
 
-  it('holds each presentation home screen on show, with its bar and nothing lit-html would need again', () => {
-    const html = firstFramesHtml(document);
+  it('holds each presentation home screen on show, the first live and the other inert before the script that names it, with nothing lit-html would need again', () => {
+    const html = firstFramesHtml(document, '/* copy */');
     expect(html).not.toContain('<!--');
     // Nothing between the tags but what is shown: the layouts' indentation is gone.
     expect(html).not.toMatch(/>\s*\n\s*</);
     const frame = pageWithFirstFrames();
-    for (const profile of ['phone', 'tablet']) {
-      const wrapper = frame.querySelector(
-        `.first-frame.${profile}[data-presentation="${profile}"]`,
-      );
-      expect(wrapper?.id).toBe(`first-frame-${profile}-en`);
-      const home = wrapper?.querySelector(':scope > .pages > section#Home_Page.page');
+    const phone = frame.querySelector(':scope > .first-frame.phone') as HTMLElement;
+    expect(phone.id).toBe('first-frame-phone-en');
+    const template = frame.querySelector(':scope > template') as HTMLTemplateElement;
+    expect(template.nextElementSibling?.id).toBe('first-frame-tablet-en');
+    const tablet = template.content.firstElementChild as HTMLElement;
+    expect(tablet.matches('.first-frame.tablet:not([id])')).toBe(true);
+    for (const wrapper of [phone, tablet]) {
+      const home = wrapper.querySelector(':scope > .pages > section#Home_Page.page');
       expect(home?.hasAttribute('hidden')).toBe(false);
       const indexes = [...(home?.querySelectorAll<HTMLElement>('.home-tile') ?? [])].map(
         (tile) => tile.dataset.index,
@@ -38,18 +40,17 @@ describe('the first frame drawn at build time', () => {
       expect(indexes).toEqual(HOME_TILES.map((tile) => tile.index));
       expect(home?.querySelector<HTMLButtonElement>('.install-guide')?.hidden).toBe(true);
     }
-    const phone = frame.querySelector('.first-frame.phone') as HTMLElement;
     expect(phone.querySelector('#tabA')?.getAttribute('aria-current')).toBe('page');
     expect(phone.querySelector('#tabA img')?.getAttribute('src')).toBe(
       'img/tabbar/home_selected.png',
     );
-    expect(frame.querySelector('.first-frame.tablet #tablet_footer')).not.toBeNull();
+    expect(tablet.querySelector('#tablet_footer')).not.toBeNull();
   });
 
   it('is kept for the chosen presentation, unwrapped, and its tiles open their categories', () => {
     const frame = pageWithFirstFrames();
     keepFirstFrame(frame, 'tablet');
-    expect(frame.querySelector('.first-frame')).toBeNull();
+    expect(frame.querySelector('.first-frame, template, script')).toBeNull();
     expect(frame.querySelectorAll('#Home_Page')).toHaveLength(1);
     expect(frame.querySelector(':scope > .pages > #Home_Page .tablet-header')).not.toBeNull();
     expect(frame.querySelector(':scope > div > #tablet_footer')).not.toBeNull();

@@ -36,6 +36,8 @@ const marks = firstFrameMarks({
 root.classList.add(...marks.classes);
 root.lang = marks.language;
 if (marks.frameId) {
+  // The copy's own script puts an inert copy in place (firstFrameCopy.ts).
+  root.dataset.firstFrame = marks.frameId;
   // No frame until the copy on show is parsed whole: the browser would
   // otherwise draw a frame of the empty page between two parts of the parse,
   // and go on parsing only after the pictures' first loading work.
