@@ -14,7 +14,7 @@ import type { FastifyInstance } from 'fastify';
 import { failureLine, INTERNAL_ERROR } from './errors.ts';
 import { type GuestAnswer, type GuestCall, jsonReply, type ReplyBytes } from './guest-call.ts';
 import { hostOrigin } from './origin.ts';
-import { lostBodyLine, requestLine } from './request-log.ts';
+import { lostBodyLine, requestLogger } from './request-log.ts';
 
 /**
  * The Content-Type values taken directly (lower-cased), with the media type
@@ -40,6 +40,46 @@ export interface DirectCalls {
 }
 
 type RequestListener = (request: IncomingMessage, response: ServerResponse) => void;
+
+const CALL = Symbol('direct call');
+
+/** A request the direct path answers, with its call. */
+interface Pending extends IncomingMessage {
+  [CALL]: DirectCall;
+}
+
+/** A call taken directly while its body arrives, and the call its answer reads once it has. */
+class DirectCall implements GuestCall {
+  readonly started = performance.now();
+  readonly chunks: Buffer[] = [];
+  body = '';
+  readonly acceptEncoding: string | undefined;
+  readonly cookie: string | undefined;
+
+  constructor(
+    readonly request: IncomingMessage,
+    readonly response: ServerResponse,
+    readonly reply: GuestAnswer,
+    readonly mediaType: string | undefined,
+  ) {
+    this.acceptEncoding = request.headers['accept-encoding'];
+    this.cookie = request.headers.cookie;
+  }
+
+  /** The call with the body that has arrived. */
+  withBody(): this {
+    const { chunks } = this;
+    this.body = (chunks.length === 1 ? chunks[0] : Buffer.concat(chunks)).toString('utf8');
+    return this;
+  }
+
+  origin(): string {
+    return hostOrigin(
+      this.request.headers.host,
+      (this.request.socket as TLSSocket).encrypted === true,
+    );
+  }
+}
 
 /** The media type of a Content-Type taken directly: undefined without one, null for any other. */
 function plainMediaType(header: string | undefined): string | undefined | null {
@@ -84,32 +124,51 @@ export function answerDirectly(app: FastifyInstance, calls: DirectCalls): void {
     response.end(bytes.body);
   }
 
-  function answer(request: IncomingMessage, response: ServerResponse, reply: GuestAnswer): void {
-    const started = performance.now();
-    const { method = 'POST', url = '', headers } = request;
-    response.on('finish', () => {
-      app.log.info(requestLine(method, url, response.statusCode, performance.now() - started));
-    });
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('error', (error) => app.log.warn(lostBodyLine(method, url, error)));
-    request.on('end', () => {
-      const call: GuestCall = {
-        body: (chunks.length === 1 ? chunks[0] : Buffer.concat(chunks)).toString('utf8'),
-        mediaType: plainMediaType(headers['content-type']) ?? undefined,
-        acceptEncoding: headers['accept-encoding'],
-        cookie: headers.cookie,
-        origin: () => hostOrigin(headers.host, (request.socket as TLSSocket).encrypted === true),
-      };
-      let bytes: ReplyBytes;
-      try {
-        bytes = reply(call);
-      } catch (error) {
-        app.log.error(failureLine(error instanceof Error ? error : new Error(String(error))));
-        bytes = jsonReply(500, { error: INTERNAL_ERROR });
-      }
-      write(request, response, bytes);
-    });
+  const log = requestLogger(app.log);
+  function logLine(request: Pending, response: ServerResponse): void {
+    const { method = 'POST', url = '' } = request;
+    log(method, url, response.statusCode, performance.now() - request[CALL].started);
+  }
+
+  // The listeners are made once, not per call: each finds its call through
+  // the request it is emitted on.
+  function onData(this: Pending, chunk: Buffer): void {
+    this[CALL].chunks.push(chunk);
+  }
+  function onError(this: Pending, error: Error): void {
+    app.log.warn(lostBodyLine(this.method ?? 'POST', this.url ?? '', error));
+  }
+  function onFinish(this: ServerResponse): void {
+    logLine(this.req as Pending, this);
+  }
+  function onEnd(this: Pending): void {
+    const call = this[CALL];
+    const { response } = call;
+    let bytes: ReplyBytes;
+    try {
+      bytes = call.reply(call.withBody());
+    } catch (error) {
+      app.log.error(failureLine(error instanceof Error ? error : new Error(String(error))));
+      bytes = jsonReply(500, { error: INTERNAL_ERROR });
+    }
+    write(this, response, bytes);
+    // Logged once the reply has gone, as Fastify does on 'finish': a reply
+    // that went out in one write has gone already, any other (a socket busy
+    // with an earlier reply, or gone) is logged by the event if it comes.
+    if (response.writableFinished) logLine(this, response);
+    else response.on('finish', onFinish);
+  }
+
+  function answer(
+    request: IncomingMessage,
+    response: ServerResponse,
+    reply: GuestAnswer,
+    mediaType: string | undefined,
+  ): void {
+    (request as Pending)[CALL] = new DirectCall(request, response, reply, mediaType);
+    request.on('data', onData);
+    request.on('error', onError);
+    request.on('end', onEnd);
   }
 
   function taken(request: IncomingMessage, response: ServerResponse): boolean {
@@ -118,17 +177,18 @@ export function answerDirectly(app: FastifyInstance, calls: DirectCalls): void {
     if (reply === undefined) return false;
     const { headers } = request;
     const declared = headers['content-length'];
+    const mediaType = plainMediaType(headers['content-type']);
     if (
       declared === undefined ||
       headers['transfer-encoding'] !== undefined ||
       !(Number(declared) <= calls.bodyLimit) ||
-      plainMediaType(headers['content-type']) === null ||
+      mediaType === null ||
       headers['x-forwarded-proto'] !== undefined ||
       headers['x-forwarded-host'] !== undefined ||
       app.isUnderPressure()
     )
       return false;
-    answer(request, response, reply);
+    answer(request, response, reply, mediaType);
     return true;
   }
 

@@ -115,6 +115,30 @@ describe('plain feed calls, answered before Fastify', () => {
     expect(logged(direct).map((line) => line.msg)).toContain('POST /get_events.php 400 …ms');
   });
 
+  it('log every call of a connection whose client reads its replies late', async () => {
+    // Replies that the client does not read yet fill the socket, so later
+    // ones go out only after their call has ended.
+    const calls = 2000;
+    const call = `${post('/get_offers.php', '{}', JSON_TYPE)}\r\nhost: guide.kelo.test\r\n\r\n{}`;
+    const last = `${post('/get_offers.php', '{}', JSON_TYPE)}\r\nhost: guide.kelo.test\r\nconnection: close\r\n\r\n{}`;
+    direct.lines.length = 0;
+    const replies = await new Promise<string>((resolve, reject) => {
+      const socket = connect(direct.port, '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.pause();
+      socket.on('data', (chunk) => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('end', () => resolve(Buffer.concat(chunks).toString('latin1')));
+      socket.write(call.repeat(calls - 1) + last);
+      setTimeout(() => socket.resume(), 200);
+    });
+    expect(replies.match(/HTTP\/1\.1 200 OK/g)).toHaveLength(calls);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(logged(direct)).toEqual(
+      Array.from({ length: calls }, () => ({ level: 30, msg: 'POST /get_offers.php 200 …ms' })),
+    );
+  });
+
   it.each([
     ['a query', post('/get_offers.php?x=1', '{}', JSON_TYPE), '{}'],
     [

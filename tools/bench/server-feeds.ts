@@ -65,6 +65,10 @@ const OFFERS_CALL: LoadRequest = {
 
 // Rounds of the comparison; more with KELO_BENCH_FEED_ROUNDS on a busy machine.
 const ROUNDS = Math.max(1, Number(process.env.KELO_BENCH_FEED_ROUNDS) || 5);
+// KELO_BENCH_FEEDS=versus-bare runs the comparison alone, for short runs
+// while working on the feed path; KELO_BENCH_FEED_SECONDS sets each run's length.
+const VERSUS_BARE_ONLY = process.env.KELO_BENCH_FEEDS === 'versus-bare';
+const SECONDS = Number(process.env.KELO_BENCH_FEED_SECONDS) || undefined;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -196,13 +200,13 @@ export async function main(
     adminToken: 'bench-only-token-0123456789abcdefghij',
     logger: jsonLog('/dev/null'),
   });
-  const durationSeconds = options.durationSeconds ?? 10;
+  const durationSeconds = options.durationSeconds ?? SECONDS ?? 10;
   try {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
     const url = `http://127.0.0.1:${port}`;
     const results: Array<ServerFeedsResult | FeedVersusBareResult> = [];
-    for (const connections of options.connections ?? [50, 200]) {
+    for (const connections of options.connections ?? (VERSUS_BARE_ONLY ? [] : [50, 200])) {
       const run = await runGuestLoad(url, connections, durationSeconds);
       const result: ServerFeedsResult = { bench: 'server-feeds', ...run };
       console.log(JSON.stringify(result));
