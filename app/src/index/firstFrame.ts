@@ -55,11 +55,10 @@ export function firstFrameMarkup(copies: readonly HTMLElement[], copyScript = ''
   return copies
     .map((copy, index) => {
       if (index === 0) return markupOf(copy);
-      const { id } = copy;
-      copy.removeAttribute('id');
-      const markup = `<template>${markupOf(copy)}</template><script id="${id}">${copyScript}</script>`;
-      copy.id = id;
-      return markup;
+      // The id goes to the script, which the first frame waits for.
+      const inert = copy.cloneNode(true) as HTMLElement;
+      inert.removeAttribute('id');
+      return `<template>${markupOf(inert)}</template><script id="${copy.id}">${copyScript}</script>`;
     })
     .join('');
 }
