@@ -91,6 +91,67 @@ describe.each(['phone', 'tablet'] as const)('the first frame of the %s presentat
   });
 });
 
+// A parser-blocking script held at `before` in index.html stops the parse
+// there: the first frame must wait for the rest of the copy on show, however
+// the parse is cut into parts.
+async function holdParseAt(page: Page, url: string, before: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/held-parse.js', async (route) => {
+    await released;
+    await route.fulfill({ contentType: 'text/javascript', body: '' });
+  });
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    const html = await response.text();
+    if (!html.includes(before)) throw new Error(`index.html has no ${before}`);
+    const headers = { ...response.headers() };
+    delete headers['content-encoding'];
+    delete headers['content-length'];
+    const body = html.replace(before, `<script src="/held-parse.js"></script>${before}`);
+    await route.fulfill({ response, headers, body });
+  });
+  return release;
+}
+
+describe('the first frame while the page is still being read', () => {
+  it.each([
+    { device: 'phone', language: 'en', before: '<nav id="common_iphone_footer"' },
+    { device: 'tablet', language: 'en', before: '<script id="first-frame-copies">' },
+    { device: 'phone', language: 'de', before: '<script id="first-frame-copies">' },
+  ] as const)(
+    'waits for the whole $device copy in $language, cut before $before',
+    async ({ device, language, before }) => {
+      const { page, context, errors } = await newAppContext(suite.browser, device);
+      await context.addInitScript((kept) => localStorage.setItem('kelo.language', kept), language);
+      const url = `${suite.server.url}/?device=${device}`;
+      const release = await holdParseAt(page, url, before);
+      await holdEntryModule(page);
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForRequest('**/held-parse.js');
+      await page.waitForTimeout(500);
+      const painted = () => page.evaluate(() => performance.getEntriesByType('paint').length);
+      await expect(painted()).resolves.toBe(0);
+      release();
+      await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+      const shown = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.first-frame')]
+          .filter((copy) => copy.querySelector('#Home_Page')?.checkVisibility())
+          .map((copy) => ({
+            id: copy.id,
+            tiles: copy.querySelectorAll('.home-tile').length,
+            bars: copy.querySelectorAll('nav').length,
+          })),
+      );
+      expect(shown).toEqual([{ id: `first-frame-${device}-${language}`, tiles: 9, bars: 1 }]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
 // Where the first shown tile, its label band and the logo are, in CSS pixels.
 function homeBoxes(page: Page) {
   return page.evaluate(() => {

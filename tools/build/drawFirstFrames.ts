@@ -14,6 +14,10 @@ for (const language of ['en', 'de'] as const) {
   await useLanguage(language);
   copies.push(...firstFrameCopies(window.document as unknown as Document));
 }
-// The script that puts an inert copy in place, as the build made it.
+// The start script holds the first frame for the copy it takes to be live.
+const { LIVE_FIRST_FRAME_ID } = await import('../../app/src/index/firstFrameMarks.ts');
+if (copies[0]?.id !== LIVE_FIRST_FRAME_ID)
+  throw new Error(`the live copy must be ${LIVE_FIRST_FRAME_ID}`);
+// The script that puts the inert copy on show in place, as the build made it.
 process.stdout.write(firstFrameMarkup(copies, process.argv[2] ?? ''));
 await window.happyDOM.close();

@@ -1,7 +1,7 @@
 // The first frame in index.html, at build time: the home screen of both
 // presentations in both languages drawn by their layouts (drawFirstFrames.ts)
 // in place of the FIRST_FRAME mark, the first copy live and the others inert
-// in templates, each followed by the script that puts it in place
+// as markup, followed by the script that puts the one on show in place
 // (app/src/index/firstFrameCopy.ts), and the start script
 // (app/src/index/startScript.ts) inline in the head, at the START_SCRIPT
 // mark, so that it has marked the document before the body is parsed, with

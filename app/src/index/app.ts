@@ -8,29 +8,25 @@ import * as phonePresentation from '../phone/index.ts';
 import { platform } from '../platform/index.ts';
 import * as tabletPresentation from '../tablet/index.ts';
 import { type Language, textLanguage } from '../texts/logic/texts.ts';
+import { firstFrameId } from './firstFrameMarks.ts';
+import { inertCopy, putInPlace } from './inertCopies.ts';
 
 /**
  * Keeps the first frame of `profile` in `language` in the app's frame, without
  * its wrapper, and drops the others (the other presentation's, the other
- * language's), with the templates and scripts of the inert copies.
+ * language's), with the inert copies and their script.
  */
 export function keepFirstFrame(
   frame: HTMLElement,
   profile: Profile,
   language: Language = textLanguage(),
 ): void {
-  const isKept = (copy: Element | null) =>
-    copy instanceof HTMLElement &&
-    copy.dataset.presentation === profile &&
-    copy.dataset.language === language;
-  // An inert copy is put in place (a linked screen never had it put there).
-  for (const template of frame.querySelectorAll<HTMLTemplateElement>(':scope > template')) {
-    if (isKept(template.content.firstElementChild)) template.replaceWith(template.content);
-  }
-  for (const child of frame.querySelectorAll(
-    ':scope > .first-frame, :scope > template, :scope > script',
-  )) {
-    if (isKept(child)) child.replaceWith(...child.childNodes);
+  const kept = firstFrameId(profile, language);
+  // A linked screen never had its copy put in place: it is put there now.
+  const raw = inertCopy(frame, kept);
+  if (raw) putInPlace(raw);
+  for (const child of frame.querySelectorAll(':scope > .first-frame, :scope > script')) {
+    if (child.id === kept) child.replaceWith(...child.childNodes);
     else child.remove();
   }
 }

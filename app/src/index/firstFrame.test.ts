@@ -6,6 +6,7 @@ import { FakePlatform } from '../platform/fake.ts';
 import { setPlatform } from '../platform/index.ts';
 import { keepFirstFrame } from './app.ts';
 import { firstFramesHtml } from './firstFrame.ts';
+import { putInPlace } from './inertCopies.ts';
 
 function pageWithFirstFrames(): HTMLElement {
   const html = firstFramesHtml(document);
@@ -19,7 +20,7 @@ describe('the first frame drawn at build time', () => {
     setPlatform(new FakePlatform());
   });
 
-  it('holds each presentation home screen on show, the first live and the other inert before the script that names it, with nothing lit-html would need again', () => {
+  it('holds each presentation home screen on show, the first live and the other as inert markup before the script that puts it in place, with nothing lit-html would need again', () => {
     const html = firstFramesHtml(document, '/* copy */');
     expect(html).not.toContain('<!--');
     // Nothing between the tags but what is shown: the layouts' indentation is gone.
@@ -27,10 +28,14 @@ describe('the first frame drawn at build time', () => {
     const frame = pageWithFirstFrames();
     const phone = frame.querySelector(':scope > .first-frame.phone') as HTMLElement;
     expect(phone.id).toBe('first-frame-phone-en');
-    const template = frame.querySelector(':scope > template') as HTMLTemplateElement;
-    expect(template.nextElementSibling?.id).toBe('first-frame-tablet-en');
-    const tablet = template.content.firstElementChild as HTMLElement;
-    expect(tablet.matches('.first-frame.tablet:not([id])')).toBe(true);
+    const raw = frame.querySelector(':scope > script[type="text/html"]') as HTMLScriptElement;
+    expect(raw.dataset.firstFrame).toBe('first-frame-tablet-en');
+    expect(raw.nextElementSibling?.id).toBe('first-frame-copies');
+    // Inert: no node of it is in the page until it is put in place.
+    expect(frame.querySelectorAll('.first-frame')).toHaveLength(1);
+    const tablet = putInPlace(raw);
+    expect(tablet.matches('#first-frame-tablet-en.first-frame.tablet')).toBe(true);
+    expect(tablet.nextElementSibling?.id).toBe('first-frame-copies');
     for (const wrapper of [phone, tablet]) {
       const home = wrapper.querySelector(':scope > .pages > section#Home_Page.page');
       expect(home?.hasAttribute('hidden')).toBe(false);
@@ -50,7 +55,7 @@ describe('the first frame drawn at build time', () => {
   it('is kept for the chosen presentation, unwrapped, and its tiles open their categories', () => {
     const frame = pageWithFirstFrames();
     keepFirstFrame(frame, 'tablet');
-    expect(frame.querySelector('.first-frame, template, script')).toBeNull();
+    expect(frame.querySelector('.first-frame, script')).toBeNull();
     expect(frame.querySelectorAll('#Home_Page')).toHaveLength(1);
     expect(frame.querySelector(':scope > .pages > #Home_Page .tablet-header')).not.toBeNull();
     expect(frame.querySelector(':scope > div > #tablet_footer')).not.toBeNull();

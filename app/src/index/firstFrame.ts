@@ -3,18 +3,19 @@
 // browser paints the home screen before any of the app's code has run. The
 // first copy (the phone's, in English) is in the page itself, and the
 // browser fetches its pictures as soon as it reads the page; the other
-// copies, which show the same pictures, wait inert in templates, so the
-// browser neither fetches their pictures a second time nor builds, styles or
-// lays them out, each followed by a small script (firstFrameCopy.ts) that
-// puts it in place when it is the one on show. The head's start script marks
-// the presentation and language chosen (firstFrameMarks.ts), the style sheet
-// shows only that copy, and the entry module keeps it and drops the others
-// (app.ts). Build time only: the entry module never draws the home screen.
+// copies, which show the same pictures, wait inert as markup
+// (inertCopies.ts), so the browser neither fetches their pictures a second
+// time nor parses, styles or lays them out, and after them a small script
+// (firstFrameCopy.ts) puts the one on show in place when it is not the live
+// one. The head's start script marks the presentation and language chosen
+// (firstFrameMarks.ts), the style sheet shows only that copy, and the entry
+// module keeps it and drops the others (app.ts). Build time only: the entry
+// module never draws the home screen.
 import type { Profile } from '../KeloResort/presentation.ts';
 import { drawFirstFrame as drawPhone } from '../phone/firstFrame.ts';
 import { drawFirstFrame as drawTablet } from '../tablet/firstFrame.ts';
 import { textLanguage } from '../texts/logic/texts.ts';
-import { firstFrameId } from './firstFrameMarks.ts';
+import { FIRST_FRAME_COPIES_ID, firstFrameId } from './firstFrameMarks.ts';
 
 const DRAW: Readonly<Record<Profile, (frame: HTMLElement) => void>> = {
   phone: drawPhone,
@@ -46,21 +47,26 @@ const markupOf = (element: Element) =>
   element.outerHTML.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s*\n\s*</g, '><');
 
 /**
- * The app frame's markup: the first copy as it is, each other one in a
- * template followed by its script (`copyScript`, the built firstFrameCopy.ts),
- * which carries the copy's id (the start script holds the first frame until
- * the element of that id is parsed).
+ * The app frame's markup: the first copy as it is, each other one as inert
+ * markup under its id, then the script that puts the one on show in place
+ * (`copyScript`, the built firstFrameCopy.ts), under the id the first frame
+ * waits for when the live copy is on show.
  */
 export function firstFrameMarkup(copies: readonly HTMLElement[], copyScript = ''): string {
-  return copies
-    .map((copy, index) => {
-      if (index === 0) return markupOf(copy);
-      // The id goes to the script, which the first frame waits for.
-      const inert = copy.cloneNode(true) as HTMLElement;
-      inert.removeAttribute('id');
-      return `<template>${markupOf(inert)}</template><script id="${copy.id}">${copyScript}</script>`;
-    })
-    .join('');
+  const [live, ...inert] = copies;
+  const inertMarkup = inert.map((copy) => {
+    const clone = copy.cloneNode(true) as HTMLElement;
+    clone.removeAttribute('id');
+    const markup = markupOf(clone);
+    // Read as the text of a script element: nothing in it may end that element early.
+    if (/<\/script|<!--/i.test(markup)) throw new Error(`${copy.id} cannot be kept as text`);
+    return `<script type="text/html" data-first-frame="${copy.id}">${markup}</script>`;
+  });
+  return [
+    live ? markupOf(live) : '',
+    ...inertMarkup,
+    `<script id="${FIRST_FRAME_COPIES_ID}">${copyScript}</script>`,
+  ].join('');
 }
 
 /** The app frame's markup with the home screen of both presentations in the language in use. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFrameMarks } from './firstFrameMarks.ts';
+import { firstFrameMarks, firstFrameTarget } from './firstFrameMarks.ts';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
@@ -34,9 +34,17 @@ describe('the marks of the first frame', () => {
     { search: '', hash: '#/', screen: TABLET, languages: ['de-AT'], id: 'first-frame-tablet-de' },
     { search: '', hash: '#/dining/A03', screen: PHONE, languages: ['de'], id: undefined },
   ])(
-    'name the copy the first frame waits for: $id at "$hash" in $languages',
+    'name the copy on show: $id at "$hash" in $languages',
     ({ search, hash, screen, languages, id }) => {
       expect(firstFrameMarks({ search, hash, screen, languages }).frameId).toBe(id);
     },
   );
+
+  it.each([
+    { frameId: 'first-frame-phone-en', target: 'first-frame-copies' },
+    { frameId: 'first-frame-tablet-en', target: 'first-frame-tablet-en' },
+    { frameId: 'first-frame-phone-de', target: 'first-frame-phone-de' },
+  ])('hold the first frame of $frameId until #$target is there', ({ frameId, target }) => {
+    expect(firstFrameTarget(frameId)).toBe(target);
+  });
 });

@@ -25,6 +25,23 @@ export function firstFrameId(profile: 'phone' | 'tablet', language: Language): s
   return `first-frame-${profile}-${language}`;
 }
 
+/** The id of the script after the inert copies in index.html, which puts the one on show in place. */
+export const FIRST_FRAME_COPIES_ID = 'first-frame-copies';
+
+/** The copy that is live in index.html itself: the phone's, in English. */
+export const LIVE_FIRST_FRAME_ID = firstFrameId('phone', 'en');
+
+/**
+ * The id of the element the first frame waits for, for the copy `frameId`.
+ * Browsers release a render-blocking `expect` link as soon as its element is
+ * inserted, not once it is parsed whole: for the live copy it is therefore
+ * the script after it and the inert copies, and an inert copy is given its
+ * own id only when that script inserts it whole.
+ */
+export function firstFrameTarget(frameId: string): string {
+  return frameId === LIVE_FIRST_FRAME_ID ? FIRST_FRAME_COPIES_ID : frameId;
+}
+
 /** The classes for the root element, its language and the copy of the home screen on show. */
 export interface FirstFrameMarks {
   readonly classes: readonly string[];

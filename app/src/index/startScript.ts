@@ -14,7 +14,7 @@
 // of the drawn screen before then: that tap is held and given again to the
 // same control once the app has bound it, so that no tap is lost.
 import { LANGUAGE_KEY } from '../KeloResort/logic/languageChoice.ts';
-import { firstFrameMarks } from './firstFrameMarks.ts';
+import { firstFrameMarks, firstFrameTarget } from './firstFrameMarks.ts';
 
 // The platform's kept values live in localStorage; a refusal means no choice kept.
 const keptLanguage = (): string | undefined => {
@@ -36,14 +36,15 @@ const marks = firstFrameMarks({
 root.classList.add(...marks.classes);
 root.lang = marks.language;
 if (marks.frameId) {
-  // The copy's own script puts an inert copy in place (firstFrameCopy.ts).
+  // The script after the inert copies puts one in place (firstFrameCopy.ts).
   root.dataset.firstFrame = marks.frameId;
-  // No frame until the copy on show is parsed whole: the browser would
-  // otherwise draw a frame of the empty page between two parts of the parse,
-  // and go on parsing only after the pictures' first loading work.
+  // No frame until the copy on show is there whole: the browser would
+  // otherwise draw a frame of the empty page, or of part of the copy, between
+  // two parts of the parse, and go on parsing only after the pictures' first
+  // loading work.
   const expect = document.createElement('link');
   expect.rel = 'expect';
-  expect.href = `#${marks.frameId}`;
+  expect.href = `#${firstFrameTarget(marks.frameId)}`;
   expect.setAttribute('blocking', 'render');
   document.head.append(expect);
 }
