@@ -16,6 +16,7 @@ import { drawFirstFrame as drawPhone } from '../phone/firstFrame.ts';
 import { drawFirstFrame as drawTablet } from '../tablet/firstFrame.ts';
 import { textLanguage } from '../texts/logic/texts.ts';
 import { FIRST_FRAME_COPIES_ID, firstFrameId } from './firstFrameMarks.ts';
+import { inertCopyMarkup } from './inertCopies.ts';
 
 const DRAW: Readonly<Record<Profile, (frame: HTMLElement) => void>> = {
   phone: drawPhone,
@@ -57,10 +58,7 @@ export function firstFrameMarkup(copies: readonly HTMLElement[], copyScript = ''
   const inertMarkup = inert.map((copy) => {
     const clone = copy.cloneNode(true) as HTMLElement;
     clone.removeAttribute('id');
-    const markup = markupOf(clone);
-    // Read as the text of a script element: nothing in it may end that element early.
-    if (/<\/script|<!--/i.test(markup)) throw new Error(`${copy.id} cannot be kept as text`);
-    return `<script type="text/html" data-first-frame="${copy.id}">${markup}</script>`;
+    return inertCopyMarkup(copy.id, markupOf(clone));
   });
   return [
     live ? markupOf(live) : '',

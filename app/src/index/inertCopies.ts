@@ -4,8 +4,14 @@
 // before the first frame, three copies' worth, while only one of them, at
 // most, is ever shown. The markup is index.html's own, drawn at build time.
 
-/** The selector of the inert copies. */
-export const INERT_COPIES = 'script[type="text/html"][data-first-frame]';
+const INERT_COPIES = 'script[type="text/html"][data-first-frame]';
+
+/** The inert copy of id `frameId` as index.html holds it, from the copy's `markup` (build time). */
+export function inertCopyMarkup(frameId: string, markup: string): string {
+  // Read as the text of a script element: nothing in it may end that element early.
+  if (/<\/script|<!--/i.test(markup)) throw new Error(`${frameId} cannot be kept as text`);
+  return `<script type="text/html" data-first-frame="${frameId}">${markup}</script>`;
+}
 
 /** The inert copy of the home screen of id `frameId` in `root`, if it holds it. */
 export function inertCopy(root: ParentNode, frameId: string): HTMLScriptElement | undefined {

@@ -4,7 +4,7 @@
 // its own: it marks the presentation, a linked screen and the guest's
 // language (firstFrameMarks.ts) while the document is still empty, which
 // costs no style or layout of the drawn home screen, and holds the first
-// frame until the copy of the home screen on show is parsed (a
+// frame until the copy of the home screen on show is there whole (a
 // render-blocking `expect` link). It reads nothing of the window: the style
 // sheet sizes the home screen. It then fetches and runs the entry module
 // (its address in `data-entry`) once the home screen has been
