@@ -5,20 +5,8 @@ import { settingsEnvironment, timeZoneProblem } from './app/src/KeloResort/logic
 import { firstFrame } from './tools/build/firstFrame.ts';
 import { precompressBuild } from './tools/build/precompress.ts';
 
-// Paths the content server answers itself: never a navigation to the app shell.
-const serverPaths = [
-  /\/admin(?:[/?]|$)/,
-  /\/viewer(?:[/?]|$)/,
-  /\/menus\//,
-  /\/gallery\//,
-  /\.php(?:\?|$)/,
-];
-
-// Offline start: the built app and its packaged pictures are precached. A new
-// version waits until every tab of the app is closed, so it never takes over
-// in the middle of a visit. At run time only the map's tiles are cached, a
-// bounded number, so that the map shows offline where the guest looked
-// before; the feed calls and the hotel menu service must always reach the server.
+// Offline start: the guide's own service worker (platform/worker/sw.ts), with
+// the build's list of the app and its packaged pictures written into it.
 const offlineStart = VitePWA({
   registerType: 'prompt',
   // Registered by the app once the first screen is up (see main.ts).
@@ -44,29 +32,15 @@ const offlineStart = VitePWA({
     ],
   },
   includeManifestIcons: false,
-  workbox: {
-    // Web Push: the notification shown while the guide is closed, and its tap.
-    importScripts: ['push-sw.js'],
+  strategies: 'injectManifest',
+  srcDir: 'src/platform/worker',
+  filename: 'sw.ts',
+  injectManifest: {
     globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,svg,webp,ico,json,woff,woff2}'],
     globIgnores: ['**/.*', '**/.*/**'],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    navigateFallback: 'index.html',
-    navigateFallbackDenylist: serverPaths,
-    runtimeCaching: [
-      {
-        // The tiles of the content server's map, wherever it is served from.
-        urlPattern: ({ url }) => /\/Map_JPEG\/\d+_\d+_\d+\.jpeg$/.test(url.pathname),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'kelo-map-tiles',
-          expiration: { maxEntries: 600, maxAgeSeconds: 30 * 24 * 60 * 60 },
-          cacheableResponse: { statuses: [200] },
-        },
-      },
-    ],
-    skipWaiting: false,
-    clientsClaim: false,
-    cleanupOutdatedCaches: true,
+    // A classic worker: it imports push-sw.js with importScripts.
+    rollupFormat: 'iife',
   },
 });
 

@@ -125,8 +125,10 @@ describe('the first frame while the page is still being read', () => {
     'waits for the whole $device copy in $language, cut before $before',
     async ({ device, language, before }) => {
       const { page, context, errors } = await newAppContext(suite.browser, device);
-      await context.addInitScript((kept) => localStorage.setItem('kelo.language', kept), language);
       const url = `${suite.server.url}/?device=${device}`;
+      // Kept as the guide keeps a choice: on the device, and told to the server.
+      await context.addInitScript((kept) => localStorage.setItem('kelo.language', kept), language);
+      await context.addCookies([{ name: 'kelo.language', value: language, url }]);
       const release = await holdParseAt(page, url, before);
       await holdEntryModule(page);
       await page.goto(url, { waitUntil: 'commit' });

@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { violations } from './axe.ts';
+import { holdEntryModule } from './firstPaint.ts';
 import { type AppPage, DEVICES, waitForFeeds, waitForHome } from './harness.ts';
 import { useServerAndBrowser } from './suite.ts';
 import { detailRows, shown } from './venueDetail.ts';
@@ -123,6 +124,13 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
     await expect(page.locator('html').getAttribute('lang')).resolves.toBe('de');
     expect(await tileLabels(page)).toContain('Restaurants & Bars');
 
+    // The next start is German from its first frame, before any of the app's code.
+    const release = await holdEntryModule(page);
+    await page.reload();
+    expect(await tileLabels(page)).toContain('Restaurants & Bars');
+    // The held request went with the page it was for.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    release();
     await page.reload();
     await waitForHome(page);
     expect(await tileLabels(page)).toContain('Restaurants & Bars');
@@ -133,6 +141,49 @@ describe.each(['phone', 'tablet'] as const)('the %s presentation', (device) => {
     await waitForHome(page);
     await expect(page.locator('html').getAttribute('lang')).resolves.toBe('en');
     expect(await tileLabels(page)).toContain('Dining & Bars');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts offline in the chosen language, its service worker marking the page with it', async () => {
+    const { page, context, errors } = await contextIn(suite.browser, device, 'en-US');
+    await page.goto(`${suite.server.url}/?device=${device}`);
+    await waitForHome(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await switchTo(page, 'de');
+    await waitForHome(page);
+
+    await context.setOffline(true);
+    const response = await page.reload();
+    expect(response?.fromServiceWorker()).toBe(true);
+    // The start script had the choice from the page, not from the browser's storage.
+    await expect(page.locator('html').getAttribute('data-kept-language')).resolves.toBe('de');
+    await waitForHome(page);
+    expect(await tileLabels(page)).toContain('Restaurants & Bars');
+    expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a choice the server was never told once the guide runs, and from the next first frame on', async () => {
+    const { page, context, errors } = await contextIn(suite.browser, device, 'en-US');
+    // Kept on the device only, as the guide kept it before it told the server.
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('kept')) localStorage.setItem('kelo.language', 'de');
+      sessionStorage.setItem('kept', '1');
+    });
+    await page.goto(`${suite.server.url}/?device=${device}`);
+    await waitForHome(page);
+    expect(await tileLabels(page)).toContain('Restaurants & Bars');
+    const told = async () =>
+      (await context.cookies()).find((cookie) => cookie.name === 'kelo.language')?.value;
+    await expect.poll(told).toBe('de');
+
+    const release = await holdEntryModule(page);
+    await page.reload();
+    await expect(page.locator('html').getAttribute('lang')).resolves.toBe('de');
+    expect(await tileLabels(page)).toContain('Restaurants & Bars');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    release();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -3,7 +3,7 @@ import './styles/app.css';
 import { GERMAN_CATALOGUES } from './germanCatalogues.ts';
 import { app } from './index/app.ts';
 import { loadGermanCatalogues } from './KeloResort/logic/catalogueData.ts';
-import { currentLanguage } from './KeloResort/logic/language.ts';
+import { currentLanguage, tellServerLanguage } from './KeloResort/logic/language.ts';
 import { platform, setPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/index.ts';
 import { useLanguage } from './texts/logic/texts.ts';
@@ -29,6 +29,7 @@ setPlatform(createWebPlatform());
 const start = () => {
   app.initialize();
   registerServiceWorker();
+  tellServerLanguage();
 };
 // An English guest starts at once. A German guest's texts and catalogue copy
 // are fetched first (chunks of their own, in parallel); should the texts fail

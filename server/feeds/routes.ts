@@ -11,9 +11,9 @@ import {
   type ReplyBytes,
   sendReplyBytes,
 } from '../http/guest-call.ts';
+import { type PreparedReply, prepareReply } from '../http/prepared-reply.ts';
 import { feedHasAddresses, withAbsoluteAddresses } from './addresses.ts';
 import { FEED_NAMES, FEED_PATHS, type FeedName } from './names.ts';
-import { type PreparedReply, prepareReply } from './prepared-reply.ts';
 import type { FeedStore } from './store.ts';
 import { isPlainObject } from './validate.ts';
 

@@ -2,10 +2,10 @@
 // the app reads a transport failure as "no connection", which a bad request
 // is not.
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { type PreparedReply, prepareReply } from '../feeds/prepared-reply.ts';
 import { GUEST_BODY_LIMIT, readJsonBody } from '../http/body.ts';
 import { bodyOnArrival, type ImmediateHandler } from '../http/declared-body.ts';
 import { clientMessage, replyServerError, statusOf } from '../http/errors.ts';
+import { type PreparedReply, prepareReply } from '../http/prepared-reply.ts';
 import {
   answerMenu,
   isMenuReply,

@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { appPage } from './app-page.ts';
 import { pagePolicy } from './security-headers.ts';
 
 /**
@@ -57,6 +58,12 @@ export async function serveBuiltApp(
         reply.header('content-security-policy', policy);
       done();
     });
+  }
+  // The page is read once, as its script hashes are: a new build needs a restart.
+  const page = appPage(readFileSync(join(staticDir, 'index.html'), 'utf8'));
+  for (const url of APP_PAGE) {
+    // Compressed ahead of time (prepared-reply.ts).
+    app.get(url, { compress: false }, (request, reply) => page.send(request, reply));
   }
   await app.register(fastifyStatic, {
     root: staticDir,

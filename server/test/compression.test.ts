@@ -25,7 +25,6 @@ describe('compressed replies', () => {
     // The build's precompressed copies, marked so the test sees which file went out.
     writeFileSync(join(dist, 'assets', 'index-3f9a1c.js.br'), 'BROTLI-COPY');
     writeFileSync(join(dist, 'assets', 'index-3f9a1c.js.gz'), 'GZIP-COPY');
-    writeFileSync(join(dist, 'index.html.br'), 'BROTLI-PAGE');
     server = startServer({ dataDir: join(folder, 'data'), staticDir: dist });
   });
   afterAll(async () => {
@@ -65,7 +64,6 @@ describe('compressed replies', () => {
     ['/assets/index-3f9a1c.js', 'br, gzip', 'br', 'BROTLI-COPY', /javascript/],
     ['/assets/index-3f9a1c.js', 'gzip', 'gzip', 'GZIP-COPY', /javascript/],
     ['/assets/index-3f9a1c.js', 'identity', undefined, script, /javascript/],
-    ['/', 'gzip, deflate, br', 'br', 'BROTLI-PAGE', /html/],
   ])(
     'serves %s to "Accept-Encoding: %s" from the copy made for it',
     async (url, accept, encoding, body, type) => {

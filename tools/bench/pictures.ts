@@ -27,7 +27,8 @@ export async function main(): Promise<Record<string, number>> {
 /** The entries of the service worker's precache manifest in `dist`, and their weight. */
 function precacheWeight(dist: string): Record<string, number> {
   const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1] ?? '');
+  // The build writes the list in as JSON: {"revision":…,"url":"…"}.
+  const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1] ?? '');
   if (urls.length === 0) throw new Error('no precache manifest in dist/sw.js');
   const sizes = urls.map((url) => statSync(join(dist, url)).size);
   const pictures = sizes.filter((_, i) => /\.(png|jpe?g)$/i.test(urls[i] ?? ''));

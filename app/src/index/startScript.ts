@@ -13,11 +13,19 @@
 // little after the page is parsed, and at once when the guest taps a control
 // of the drawn screen before then: that tap is held and given again to the
 // same control once the app has bound it, so that no tap is lost.
-import { LANGUAGE_KEY } from '../KeloResort/logic/languageChoice.ts';
+import { KEPT_LANGUAGE_MARK, LANGUAGE_KEY } from '../KeloResort/logic/languageChoice.ts';
 import { firstFrameMarks, firstFrameTarget } from './firstFrameMarks.ts';
 
-// The platform's kept values live in localStorage; a refusal means no choice kept.
+const root = document.documentElement;
+
+// The guide's server and its service worker mark the page with the kept
+// choice (server/http/app-page.ts, platform/worker/sw.ts): the browser's
+// storage, read while the page loads, waits on the busy browser and holds
+// back the first frame. An unmarked page reads the platform's kept values,
+// in localStorage; a refusal means no choice kept.
 const keptLanguage = (): string | undefined => {
+  const mark = root.getAttribute(KEPT_LANGUAGE_MARK);
+  if (mark !== null) return mark || undefined;
   try {
     return localStorage.getItem(LANGUAGE_KEY) ?? undefined;
   } catch {
@@ -25,7 +33,6 @@ const keptLanguage = (): string | undefined => {
   }
 };
 
-const root = document.documentElement;
 const marks = firstFrameMarks({
   search: location.search,
   hash: location.hash,

@@ -229,6 +229,12 @@ export interface KeptValues {
   read(key: string): string | undefined;
   /** Keeps `value` under `key`; a store that refuses is logged, never thrown. */
   write(key: string, value: string): void;
+  /**
+   * Sends `value` under `key` with every later request to the guide's own
+   * server (a cookie of its pages, kept for long), for the page it serves;
+   * a refusal is logged, never thrown.
+   */
+  tellServer(key: string, value: string): void;
 }
 
 /** Pictures fetched ahead of showing them, and the length of their fades. */

@@ -120,6 +120,8 @@ export class FakePlatform implements Platform {
   readonly shared: { title: string; url: string }[] = [];
   /** Values kept across starts, by key. */
   readonly keptValues = new Map<string, string>();
+  /** Values sent to the guide's server with every request, by key. */
+  readonly serverValues = new Map<string, string>();
   /** Whether installation is on offer now (see `setInstallOffered`). */
   installOffered = false;
   /** How the next install prompts end. */
@@ -338,6 +340,7 @@ export class FakePlatform implements Platform {
   readonly kept = {
     read: (key: string) => this.keptValues.get(key),
     write: (key: string, value: string) => void this.keptValues.set(key, value),
+    tellServer: (key: string, value: string) => void this.serverValues.set(key, value),
   };
 
   /** Pictures fetched ahead, oldest first. */

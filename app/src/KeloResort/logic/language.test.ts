@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakePlatform } from '../../platform/fake.ts';
 import { setPlatform } from '../../platform/index.ts';
 import { useLanguage } from '../../texts/logic/texts.ts';
-import { chooseLanguage, currentLanguage, LANGUAGE_KEY } from './language.ts';
+import { chooseLanguage, currentLanguage, LANGUAGE_KEY, tellServerLanguage } from './language.ts';
+import { LANGUAGE_COOKIE } from './languageChoice.ts';
 
 function device(kept: string | undefined, languages: readonly string[]): FakePlatform {
   const fake = new FakePlatform({ languages });
@@ -34,6 +35,8 @@ describe('choosing a language', () => {
     const fake = device(undefined, ['en']);
     chooseLanguage('de');
     expect([fake.keptValues.get(LANGUAGE_KEY), fake.restarts]).toEqual(['de', 1]);
+    // The server marks the next page with it, for the start script.
+    expect(fake.serverValues.get(LANGUAGE_COOKIE)).toBe('de');
   });
 
   it('keeps the choice without a restart when the guide speaks it already', async () => {
@@ -42,5 +45,17 @@ describe('choosing a language', () => {
     chooseLanguage('de');
     expect([fake.keptValues.get(LANGUAGE_KEY), fake.restarts]).toEqual(['de', 0]);
     expect(currentLanguage()).toBe('de');
+  });
+});
+
+describe("telling the server the guest's language at start", () => {
+  it.each([
+    ['a choice kept before', 'de', 'de'],
+    ['no choice', undefined, undefined],
+    ['a kept value that names no language', 'fr', undefined],
+  ] as const)('passes on %s', (_, kept, told) => {
+    const fake = device(kept, ['en']);
+    tellServerLanguage();
+    expect(fake.serverValues.get(LANGUAGE_COOKIE)).toBe(told);
   });
 });

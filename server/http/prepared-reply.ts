@@ -1,14 +1,11 @@
-// A JSON reply made once and sent many times: its bytes, and its brotli and
-// gzip forms made on first demand, so a guest call costs no serialising and
-// no compressing. Routes that send these turn the per-request compression off.
+// A reply made once and sent many times (a feed's JSON, the app page): its
+// bytes, and its brotli and gzip forms made on first demand, so a call costs
+// no serialising and no compressing. Routes that send these turn the
+// per-request compression off.
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import {
-  acceptedEncoding,
-  COMPRESSION_THRESHOLD,
-  type PreparedEncoding,
-} from '../http/compression.ts';
-import { type ReplyBytes, sendReplyBytes } from '../http/guest-call.ts';
+import { acceptedEncoding, COMPRESSION_THRESHOLD, type PreparedEncoding } from './compression.ts';
+import { type ReplyBytes, sendReplyBytes } from './guest-call.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -35,16 +32,29 @@ const ENCODERS: Record<PreparedEncoding, (bytes: Buffer) => Buffer> = {
   gzip: (bytes) => gzipSync(bytes, { level: 9 }),
 };
 
-/** The JSON reply `text`, ready to be sent. */
-export function prepareReply(text: string): PreparedReply {
+/** What a prepared reply says of itself besides its bytes. */
+export interface PreparedHeaders {
+  /** Its content type; JSON when not given. */
+  readonly type?: string;
+  /** Headers of its own, alike in every encoding. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The request headers it was chosen by, besides Accept-Encoding. */
+  readonly vary?: readonly string[];
+}
+
+/** The reply `text` (JSON unless `options` say otherwise), ready to be sent. */
+export function prepareReply(text: string, options: PreparedHeaders = {}): PreparedReply {
   const bytes = Buffer.from(text);
   const compressible = bytes.length >= COMPRESSION_THRESHOLD;
+  const vary = [...(compressible ? ['accept-encoding'] : []), ...(options.vary ?? [])];
   const plain: ReplyBytes = {
     status: 200,
     body: bytes,
-    headers: compressible
-      ? { 'content-type': JSON_TYPE, vary: 'accept-encoding' }
-      : { 'content-type': JSON_TYPE },
+    headers: {
+      'content-type': options.type ?? JSON_TYPE,
+      ...options.headers,
+      ...(vary.length > 0 ? { vary: vary.join(', ') } : {}),
+    },
   };
   const copies = new Map<PreparedEncoding, ReplyBytes>();
   function copyIn(encoding: PreparedEncoding): ReplyBytes {
