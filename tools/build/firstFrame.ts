@@ -19,6 +19,7 @@ import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { build } from 'esbuild';
 import type { Plugin } from 'vite';
+import { FIRST_FRAME_COPIES_ID } from '../../app/src/index/firstFrameMarks.ts';
 import { SCRIPT_HASHES_FILE } from '../../server/http/site.ts';
 
 const run = promisify(execFile);
@@ -98,7 +99,16 @@ export function firstFrame(): Plugin {
             .replace(FIRST_FRAME, () =>
               frames.replace(/<img (?![^>]*fetchpriority)/g, '<img loading="lazy" '),
             )
-            .replace(START_SCRIPT, () => `<script data-entry="${entry[1]}">${script}</script>`)
+            // No frame until the script after the copies is there: the copy on
+            // show is whole by then when it is the live one (the start script
+            // adds a second wait for any other, see firstFrameTarget). Written
+            // here rather than by the start script, which would pay for making
+            // the element before the first frame.
+            .replace(
+              START_SCRIPT,
+              () =>
+                `<link rel="expect" href="#${FIRST_FRAME_COPIES_ID}" blocking="render"><script data-entry="${entry[1]}">${script}</script>`,
+            )
         );
       },
     },

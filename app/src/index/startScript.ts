@@ -5,16 +5,16 @@
 // language (firstFrameMarks.ts) while the document is still empty, which
 // costs no style or layout of the drawn home screen, and holds the first
 // frame until the copy of the home screen on show is there whole (a
-// render-blocking `expect` link). It reads nothing of the window: the style
-// sheet sizes the home screen. It then fetches and runs the entry module
-// (its address in `data-entry`) once the home screen has been
-// drawn with its pictures, so that the app's start-up never competes with
-// them nor holds back that frame; on a slow network, at the latest a
-// little after the page is parsed, and at once when the guest taps a control
-// of the drawn screen before then: that tap is held and given again to the
-// same control once the app has bound it, so that no tap is lost.
+// render-blocking `expect` link, the page's own for the live copy). It reads
+// nothing of the window: the style sheet sizes the home screen. It then
+// fetches and runs the entry module (its address in `data-entry`) once the
+// home screen has been drawn with its pictures, so that the app's start-up
+// never competes with them nor holds back that frame; on a slow network, at
+// the latest a little after the page is parsed, and at once when the guest
+// taps a control of the drawn screen before then: that tap is held and given
+// again to the same control once the app has bound it, so that no tap is lost.
 import { KEPT_LANGUAGE_MARK, LANGUAGE_KEY } from '../KeloResort/logic/languageChoice.ts';
-import { firstFrameMarks, firstFrameTarget } from './firstFrameMarks.ts';
+import { FIRST_FRAME_COPIES_ID, firstFrameMarks, firstFrameTarget } from './firstFrameMarks.ts';
 
 const root = document.documentElement;
 
@@ -48,12 +48,17 @@ if (marks.frameId) {
   // No frame until the copy on show is there whole: the browser would
   // otherwise draw a frame of the empty page, or of part of the copy, between
   // two parts of the parse, and go on parsing only after the pictures' first
-  // loading work.
-  const expect = document.createElement('link');
-  expect.rel = 'expect';
-  expect.href = `#${firstFrameTarget(marks.frameId)}`;
-  expect.setAttribute('blocking', 'render');
-  document.head.append(expect);
+  // loading work. The page's own render-blocking link waits for the script
+  // after the copies, which is enough for the live copy; another copy is
+  // waited for as itself.
+  const target = firstFrameTarget(marks.frameId);
+  if (target !== FIRST_FRAME_COPIES_ID) {
+    const expect = document.createElement('link');
+    expect.rel = 'expect';
+    expect.href = `#${target}`;
+    expect.setAttribute('blocking', 'render');
+    document.head.append(expect);
+  }
 }
 
 /** How long after parsing the app starts at the latest, while pictures still load. */
