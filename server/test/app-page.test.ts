@@ -1,32 +1,18 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { languageMark } from '../../app/src/KeloResort/logic/languageChoice.ts';
 import { languageCookie } from '../http/app-page.ts';
-import { removeFolder, startServer, type TestServer, temporaryFolder } from './helpers.ts';
+import { useServedBuild } from './helpers.ts';
 
 // Long enough to be worth compressing, like the built page.
 const PAGE = `<!doctype html>\n<html lang="en">\n<head><title>Kelo Resort</title></head>\n<body>${'<p>Kelo</p>'.repeat(200)}</body></html>\n`;
 const DOCUMENT = { 'sec-fetch-dest': 'document', 'sec-fetch-mode': 'navigate' };
 
 describe('the app page', () => {
-  let folder: string;
-  let server: TestServer;
-  beforeAll(() => {
-    folder = temporaryFolder();
-    const dist = join(folder, 'dist');
-    mkdirSync(dist, { recursive: true });
-    writeFileSync(join(dist, 'index.html'), PAGE);
-    server = startServer({ dataDir: join(folder, 'data'), staticDir: dist });
-  });
-  afterAll(async () => {
-    await server.close();
-    removeFolder(folder);
-  });
+  const build = useServedBuild({ 'index.html': PAGE });
 
   const get = (url: string, headers: Record<string, string>) =>
-    server.app.inject({ method: 'GET', url, headers });
+    build.server.app.inject({ method: 'GET', url, headers });
   const rootTag = (body: string) => /<html[^>]*>/.exec(body)?.[0];
 
   it.each([

@@ -1,42 +1,24 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  postJson,
-  removeFolder,
-  startServer,
-  type TestServer,
-  temporaryFolder,
-} from './helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { postJson, useServedBuild } from './helpers.ts';
 
 const INFLATE = { br: brotliDecompressSync, gzip: gunzipSync } as const;
 
 describe('compressed replies', () => {
-  let folder: string;
-  let server: TestServer;
   const script = `console.log(${JSON.stringify('kelo '.repeat(400))});`;
-  beforeAll(() => {
-    folder = temporaryFolder();
-    const dist = join(folder, 'dist');
-    mkdirSync(join(dist, 'assets'), { recursive: true });
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kelo Resort</title>');
-    writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), script);
+  const build = useServedBuild({
+    'index.html': '<!doctype html><title>Kelo Resort</title>',
+    'assets/index-3f9a1c.js': script,
     // The build's precompressed copies, marked so the test sees which file went out.
-    writeFileSync(join(dist, 'assets', 'index-3f9a1c.js.br'), 'BROTLI-COPY');
-    writeFileSync(join(dist, 'assets', 'index-3f9a1c.js.gz'), 'GZIP-COPY');
-    server = startServer({ dataDir: join(folder, 'data'), staticDir: dist });
-  });
-  afterAll(async () => {
-    await server.close();
-    removeFolder(folder);
+    'assets/index-3f9a1c.js.br': 'BROTLI-COPY',
+    'assets/index-3f9a1c.js.gz': 'GZIP-COPY',
   });
 
   it.each(['br', 'gzip'] as const)('sends a full feed of over 1 KB in %s', async (encoding) => {
-    const plain = await postJson(server.app, '/get_timings.php', { lastmoddate: '' });
+    const plain = await postJson(build.server.app, '/get_timings.php', { lastmoddate: '' });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.rawPayload.length).toBeGreaterThan(1024);
-    const reply = await server.app.inject({
+    const reply = await build.server.app.inject({
       method: 'POST',
       url: '/get_timings.php',
       headers: { 'content-type': 'application/json', 'accept-encoding': encoding },
@@ -49,8 +31,8 @@ describe('compressed replies', () => {
   });
 
   it('sends a reply under 1 KB as it is', async () => {
-    const feed = await postJson(server.app, '/get_offers.php', { lastmoddate: '' });
-    const current = await server.app.inject({
+    const feed = await postJson(build.server.app, '/get_offers.php', { lastmoddate: '' });
+    const current = await build.server.app.inject({
       method: 'POST',
       url: '/get_offers.php',
       headers: { 'content-type': 'application/json', 'accept-encoding': 'br, gzip' },
@@ -67,7 +49,7 @@ describe('compressed replies', () => {
   ])(
     'serves %s to "Accept-Encoding: %s" from the copy made for it',
     async (url, accept, encoding, body, type) => {
-      const reply = await server.app.inject({
+      const reply = await build.server.app.inject({
         method: 'GET',
         url,
         headers: { 'accept-encoding': accept },
@@ -82,7 +64,7 @@ describe('compressed replies', () => {
   );
 
   it('takes a gzip request body as it is, never inflating it past the body limit', async () => {
-    const reply = await server.app.inject({
+    const reply = await build.server.app.inject({
       method: 'POST',
       url: '/get_offers.php',
       headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },

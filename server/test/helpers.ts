@@ -1,13 +1,13 @@
 // A content server on a fresh database in its own temporary folder, removed
 // again when the test is done.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { type AppOptions, buildApp } from '../app.ts';
 import { DATABASE_FILE } from '../database.ts';
 import { seedTemplate } from './template.ts';
@@ -89,6 +89,40 @@ export function startServer(options: Partial<AppOptions> = {}): TestServer {
       if (!options.dataDir) removeFolder(dataDir);
     },
   };
+}
+
+/** A built app's folder and the server that serves it. */
+export interface ServedBuild {
+  /** The build folder. */
+  readonly dist: string;
+  readonly server: TestServer;
+}
+
+/**
+ * For the tests of the calling suite: a server of a build folder that holds
+ * `files` (paths in the folder, and their text), started before them, and
+ * removed with its folders after them.
+ */
+export function useServedBuild(
+  files: Readonly<Record<string, string>>,
+  options: Partial<AppOptions> = {},
+): ServedBuild {
+  const served = {} as { dist: string; server: TestServer; folder: string };
+  beforeAll(() => {
+    served.folder = temporaryFolder();
+    served.dist = join(served.folder, 'dist');
+    mkdirSync(served.dist, { recursive: true });
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(served.dist, path)), { recursive: true });
+      writeFileSync(join(served.dist, path), text);
+    }
+    served.server = startServer({ ...options, staticDir: served.dist });
+  });
+  afterAll(async () => {
+    await served.server.close();
+    removeFolder(served.folder);
+  });
+  return served;
 }
 
 /** A test server listening on 127.0.0.1 and a free port, with its `http://` address. */

@@ -1,26 +1,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dirname, join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { indexScriptHashes, SCRIPT_HASHES_FILE } from '../http/site.ts';
-import { removeFolder, startServer, type TestServer, temporaryFolder } from './helpers.ts';
+import { startServer, useServedBuild } from './helpers.ts';
 
 describe('security headers', () => {
-  let folder: string;
-  let server: TestServer;
-  beforeAll(() => {
-    folder = temporaryFolder();
-    const dist = join(folder, 'dist');
-    mkdirSync(dist, { recursive: true });
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kelo Resort</title>');
-    server = startServer({
-      staticDir: dist,
-      documentOrigins: ['https://pictures.kelo.test'],
-    });
-  });
-  afterAll(async () => {
-    await server.close();
-    removeFolder(folder);
-  });
+  const build = useServedBuild(
+    { 'index.html': '<!doctype html><title>Kelo Resort</title>' },
+    { documentOrigins: ['https://pictures.kelo.test'] },
+  );
 
   it.each([
     ['the app page', 'GET', '/'],
@@ -31,7 +19,7 @@ describe('security headers', () => {
   ] as const)(
     'serves %s under the app policy, without sniffing or referrer',
     async (_case, method, url) => {
-      const reply = await server.app.inject({ method, url });
+      const reply = await build.server.app.inject({ method, url });
       const policy = String(reply.headers['content-security-policy']);
       for (const directive of [
         "default-src 'self'",
@@ -52,7 +40,7 @@ describe('security headers', () => {
   );
 
   it('keeps the document viewer under its own stricter policy alone', async () => {
-    const reply = await server.app.inject({ method: 'GET', url: '/viewer?url=x' });
+    const reply = await build.server.app.inject({ method: 'GET', url: '/viewer?url=x' });
     const policy = reply.headers['content-security-policy'];
     expect(typeof policy).toBe('string');
     expect(policy).toContain("default-src 'none'");
@@ -61,7 +49,7 @@ describe('security headers', () => {
   });
 
   it('sends the opener policy over HTTPS only, where browsers take it', async () => {
-    const proxied = startServer({ staticDir: join(folder, 'dist'), trustProxy: true });
+    const proxied = startServer({ staticDir: build.dist, trustProxy: true });
     try {
       const plain = await proxied.app.inject({ method: 'GET', url: '/' });
       expect(plain.headers['cross-origin-opener-policy']).toBeUndefined();
@@ -79,19 +67,9 @@ describe('security headers', () => {
 
 describe('the app page of a build with an inline start script', () => {
   const HASH = "'sha256-S/FeGmcfYWsP9OcoEcQyot7XjXc7BTEgwVE7A80g6PI='";
-  let folder: string;
-  let server: TestServer;
-  beforeAll(() => {
-    folder = temporaryFolder();
-    const dist = join(folder, 'dist');
-    mkdirSync(dist, { recursive: true });
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kelo Resort</title>');
-    writeFileSync(join(dist, SCRIPT_HASHES_FILE), JSON.stringify([HASH]));
-    server = startServer({ staticDir: dist });
-  });
-  afterAll(async () => {
-    await server.close();
-    removeFolder(folder);
+  const build = useServedBuild({
+    'index.html': '<!doctype html><title>Kelo Resort</title>',
+    [SCRIPT_HASHES_FILE]: JSON.stringify([HASH]),
   });
 
   it.each([
@@ -101,7 +79,7 @@ describe('the app page of a build with an inline start script', () => {
     ['/manifest.webmanifest', false],
     ['/get_offers.php', false],
   ])('allows the script by its hash at %s only where it is the page: %s', async (url, allowed) => {
-    const reply = await server.app.inject({
+    const reply = await build.server.app.inject({
       method: url.endsWith('.php') ? 'POST' : 'GET',
       url,
     });
@@ -112,12 +90,13 @@ describe('the app page of a build with an inline start script', () => {
   });
 
   it('never serves the list of hashes', async () => {
-    const reply = await server.app.inject({ method: 'GET', url: `/${SCRIPT_HASHES_FILE}` });
+    const reply = await build.server.app.inject({ method: 'GET', url: `/${SCRIPT_HASHES_FILE}` });
     expect(reply.statusCode).toBe(404);
   });
 
   it('refuses to start on a list that is not of hash sources', () => {
-    const dist = join(folder, 'bad');
+    // Beside the served build, in its folder, removed with it.
+    const dist = join(dirname(build.dist), 'bad');
     mkdirSync(dist, { recursive: true });
     writeFileSync(join(dist, 'index.html'), '<!doctype html>');
     writeFileSync(join(dist, SCRIPT_HASHES_FILE), JSON.stringify(["'unsafe-inline'"]));
