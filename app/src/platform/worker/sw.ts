@@ -50,7 +50,12 @@ async function servePage({ request }: { request: Request }): Promise<Response> {
   const [page, mark] = await Promise.all([matchPrecache(APP_PAGE), pageMark()]);
   if (!page) return fetch(request);
   if (mark === undefined) return page;
-  const { status, statusText, headers } = page;
+  // The body is the decoded text, marked: the length and coding the server
+  // sent it in are no longer its own.
+  const headers = new Headers(page.headers);
+  headers.delete('content-length');
+  headers.delete('content-encoding');
+  const { status, statusText } = page;
   return new Response(markPage(await page.text(), mark), { status, statusText, headers });
 }
 
