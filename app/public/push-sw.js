@@ -1,4 +1,4 @@
-// Web Push in the guide's service worker (imported by the generated worker):
+// Web Push in the guide's service worker (imported by platform/worker/sw.ts):
 // a message that arrives while no window of the guide is in view shows a
 // system notification; a tap opens the guide on the offer's venue. An open,
 // visible guide gets the same message from the content server's relay.
