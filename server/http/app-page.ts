@@ -12,20 +12,15 @@ import {
   languageMark,
   markPage,
 } from '../../app/src/KeloResort/logic/languageChoice.ts';
+import { cookieValue } from './cookie-value.ts';
 import { type PreparedReply, prepareReply } from './prepared-reply.ts';
 
 const HTML_TYPE = 'text/html; charset=utf-8';
 
 /** The value of the kept-choice cookie in a Cookie header, if there is one. */
 export function languageCookie(cookieHeader: string | undefined): string | undefined {
-  for (const pair of (cookieHeader ?? '').split(';')) {
-    const split = pair.indexOf('=');
-    // The first of two same-named cookies is the one of the longest path: the page's own.
-    if (split !== -1 && pair.slice(0, split).trim() === LANGUAGE_COOKIE) {
-      return pair.slice(split + 1).trim();
-    }
-  }
-  return undefined;
+  // Of two, the page's own: the first, of the longest path.
+  return cookieValue(cookieHeader, LANGUAGE_COOKIE);
 }
 
 /** The app page's replies, marked and unmarked, each made on first demand. */

@@ -5,6 +5,7 @@
 // the guide fetches the real copy again once the preview is over.
 import { randomBytes } from 'node:crypto';
 import type { FeedName } from '../../feeds/names.ts';
+import { cookieValue } from '../../http/cookie-value.ts';
 
 /** Name of the cookie that names a draft; sent by the guide's feed calls (path "/"). */
 export const PREVIEW_COOKIE = 'kelo_preview';
@@ -54,14 +55,6 @@ export interface DraftStore {
    * signed in. Calls without a cookie (every guest's) stop at the first test.
    */
   forFeedCall(cookieHeader: string | undefined, feed: FeedName): Draft | undefined;
-}
-
-function cookieValue(header: string, name: string): string | undefined {
-  for (const part of header.split(';')) {
-    const at = part.indexOf('=');
-    if (at > 0 && part.slice(0, at).trim() === name) return part.slice(at + 1).trim();
-  }
-  return undefined;
 }
 
 /** A draft store; `signedIn` tells whether a session token is still signed in. */
